@@ -1,0 +1,29 @@
+/**
+ * The UI side of content access. Every fetching operation (a group load, a category page's load, the
+ * FAQ load, a search) creates its own client; the data worker does the HTTP request, the JSON decoding
+ * and the response cache. JSON is never parsed on the UI thread.
+ */
+
+export interface ContentAnswer {
+  /** The decoded JSON body. */
+  data: unknown;
+  status: number;
+  headers: Record<string, string>;
+}
+
+/** A request the cache could not answer: no connection, a time-out or a status outside 2xx. */
+export class ContentRequestError extends Error {
+  readonly status: number | undefined;
+  constructor(message: string, status?: number) {
+    super(message);
+    this.name = 'ContentRequestError';
+    this.status = status;
+  }
+}
+
+export interface ContentClient {
+  /** GET of a full address, network first, answered from the cache when the request fails. */
+  get(url: string): Promise<ContentAnswer>;
+}
+
+export type ContentClientFactory = () => ContentClient;

@@ -1,0 +1,34 @@
+import { createRoot } from 'react-dom/client';
+import './fonts';
+import './styles/global.css';
+import './app/theme.css';
+import './app/navigator.css';
+import './app/splash/splash.css';
+import { App } from './app/App';
+import { SplashScreen } from './app/splash/SplashScreen';
+import { MyApp } from './app/root/MyApp';
+import { createAppServices } from './app/appServices';
+import { URLs } from './content/urls';
+import { loadDatabase } from './storage/database';
+import { loadPushNotification } from './engagement/push/loadPushNotification';
+import { loadInAppReview } from './engagement/review/loadInAppReview';
+import { debugPrintUnhandled } from './platform/debugLog';
+import { installTestHooks } from './app/testHooks';
+
+/** Start-up: the splash first, then three services started in order without waiting for them. */
+function main(): void {
+  const services = createAppServices();
+  const title = URLs.subject.toUpperCase();
+  const root = <MyApp />;
+  document.title = '';
+  createRoot(document.getElementById('root')!).render(
+    <App services={services} first={<SplashScreen title={title} destination={root} />} />,
+  );
+  void Promise.resolve(loadDatabase()).catch(debugPrintUnhandled);
+  void loadPushNotification(services.platform.push).catch(debugPrintUnhandled);
+  void loadInAppReview(services).catch(debugPrintUnhandled);
+  if (new URLSearchParams(location.search).has('testHooks')) installTestHooks(services);
+}
+
+window.addEventListener('unhandledrejection', (event) => debugPrintUnhandled(event.reason));
+main();

@@ -1,0 +1,43 @@
+/**
+ * The app's debug log: plain text lines, no levels. Every line goes through `debugPrint` so that
+ * unit tests can read the lines (`onDebugLine`) and browser tests can read `window.__debugLines`.
+ */
+
+type Listener = (line: string) => void;
+
+const listeners = new Set<Listener>();
+
+declare global {
+  var __debugLines: string[] | undefined;
+}
+
+export function debugPrint(line: unknown): void {
+  const text = String(line);
+  if (typeof window !== 'undefined') {
+    (globalThis.__debugLines ??= []).push(text);
+    console.log(text);
+  }
+  for (const listener of listeners) listener(text);
+}
+
+/** Writes an error that nobody handled, the way the runtime reports one. */
+export function debugPrintUnhandled(error: unknown): void {
+  debugPrint(`Unhandled Exception: ${describeError(error)}`);
+}
+
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+export function onDebugLine(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Collects the lines written while it is open; for tests. */
+export function captureDebugLines(): { lines: string[]; stop: () => void } {
+  const lines: string[] = [];
+  const stop = onDebugLine((line) => lines.push(line));
+  return { lines, stop };
+}

@@ -1,0 +1,162 @@
+import type {
+  AdEvent,
+  NetworkKind,
+  PackageInfo,
+  Platform,
+  PlatformKind,
+  StatusBarStyle,
+  StoredValue,
+} from './types';
+
+/** A whole platform of fakes for state tests in Node; every call is recorded in `calls`. */
+export interface FakePlatform extends Platform {
+  calls: string[];
+  stored: Record<string, StoredValue>;
+  setNetwork(kind: NetworkKind): void;
+  setReachable(reachable: boolean): void;
+  resume(): void;
+  launchable: (url: string) => boolean;
+  permissionAnswer: boolean | undefined;
+  reviewAvailable: boolean;
+  clipboardText: string;
+  statusBarStyle?: StatusBarStyle;
+  adEvents: AdEvent[];
+}
+
+export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<string, StoredValue>; packageInfo?: PackageInfo } = {}): FakePlatform {
+  const calls: string[] = [];
+  let network: NetworkKind = 'wifi';
+  let reachable = true;
+  const reachabilityListeners = new Set<(reachable: boolean) => void>();
+  const resumeListeners = new Set<() => void>();
+  const fake: FakePlatform = {
+    kind: options.kind ?? 'web',
+    calls,
+    stored: { ...(options.stored ?? {}) },
+    launchable: () => true,
+    permissionAnswer: true,
+    reviewAvailable: false,
+    clipboardText: '',
+    adEvents: [],
+    setNetwork(kind) {
+      network = kind;
+    },
+    setReachable(value) {
+      reachable = value;
+      for (const listener of reachabilityListeners) listener(value);
+    },
+    resume() {
+      for (const listener of resumeListeners) listener();
+    },
+    preferences: {
+      async loadAll() {
+        calls.push('preferences.loadAll');
+        return { ...fake.stored };
+      },
+      async set(key, value) {
+        calls.push(`preferences.set ${key}=${String(value)}`);
+        fake.stored[key] = value;
+      },
+      async remove(key) {
+        calls.push(`preferences.remove ${key}`);
+        delete fake.stored[key];
+      },
+    },
+    connectivity: {
+      async checkConnectivity() {
+        calls.push('connectivity.check');
+        return network;
+      },
+      onReachabilityChanged(listener) {
+        reachabilityListeners.add(listener);
+        queueMicrotask(() => listener(reachable));
+        return () => reachabilityListeners.delete(listener);
+      },
+    },
+    packageInfo: {
+      async fromPlatform() {
+        calls.push('packageInfo');
+        return options.packageInfo ?? { packageName: 'com.example.fake', appName: 'Fake', version: '1.0.0' };
+      },
+    },
+    urlLauncher: {
+      async canLaunch(url) {
+        calls.push(`canLaunch ${url}`);
+        return fake.launchable(url);
+      },
+      async launch(url) {
+        calls.push(`launch ${url}`);
+        return fake.launchable(url);
+      },
+    },
+    share: {
+      async share(text) {
+        calls.push(`share ${text}`);
+      },
+    },
+    clipboard: {
+      async setText(text) {
+        calls.push(`clipboard ${text}`);
+        fake.clipboardText = text;
+      },
+      async getText() {
+        return fake.clipboardText;
+      },
+    },
+    print: {
+      async printHtml(html) {
+        calls.push(`print ${html}`);
+      },
+    },
+    statusBar: {
+      async setStyle(style) {
+        calls.push('statusBar');
+        fake.statusBarStyle = style;
+      },
+    },
+    lifecycle: {
+      onResumed(listener) {
+        resumeListeners.add(listener);
+        return () => resumeListeners.delete(listener);
+      },
+    },
+    push: {
+      async setLogLevel(log, visual) {
+        calls.push(`push.setLogLevel ${log} ${visual}`);
+      },
+      async setAppId(id) {
+        calls.push(`push.setAppId ${id}`);
+      },
+      async requestPermission(fallback) {
+        calls.push(`push.requestPermission ${fallback}`);
+        return fake.permissionAnswer;
+      },
+    },
+    storeReview: {
+      async isAvailable() {
+        calls.push('review.isAvailable');
+        return fake.reviewAvailable;
+      },
+      async requestReview() {
+        calls.push('review.request');
+      },
+    },
+    ads: {
+      supportsAdViews: false,
+      async loadInterstitial(placementId) {
+        calls.push(`ads.loadInterstitial ${placementId}`);
+        return false;
+      },
+      async showInterstitial(delay) {
+        calls.push(`ads.showInterstitial ${delay}`);
+        return false;
+      },
+    },
+    databaseDirectory: {
+      async getDatabasesPath() {
+        return '/fake/databases';
+      },
+    },
+  };
+  return fake;
+}

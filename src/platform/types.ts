@@ -1,0 +1,125 @@
+/**
+ * One interface per platform facility. Each has a web implementation (`*.web.ts`), a Capacitor
+ * implementation (`*.native.ts`) where a plugin exists, and a test fake (`fakes.ts`).
+ * `choosePlatform.ts` picks the set once at start-up.
+ */
+
+export type PlatformKind = 'android' | 'ios' | 'web';
+
+/** A value kept in the key-value preference store: the app stores integers, booleans and texts. */
+export type StoredValue = number | boolean | string;
+
+/** Raw persistent key-value storage under the preference store. */
+export interface PreferencesFacility {
+  /** Reads the whole stored map. */
+  loadAll(): Promise<Record<string, StoredValue>>;
+  set(key: string, value: StoredValue): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type NetworkKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'other';
+
+export interface ConnectivityFacility {
+  /** One-shot query of the current network kind. */
+  checkConnectivity(): Promise<NetworkKind>;
+  /**
+   * Live internet-reachability flag. The listener is called with the current value as soon as it is
+   * known and on every change; returns an unsubscribe function.
+   */
+  onReachabilityChanged(listener: (reachable: boolean) => void): () => void;
+}
+
+export interface PackageInfo {
+  packageName: string;
+  appName: string;
+  version: string;
+}
+
+export interface PackageInfoFacility {
+  fromPlatform(): Promise<PackageInfo>;
+}
+
+export interface UrlLauncherFacility {
+  canLaunch(url: string): Promise<boolean>;
+  /** Opens the address with the platform's default handler. */
+  launch(url: string): Promise<boolean>;
+}
+
+export interface ShareFacility {
+  /** Hands one text to the system share sheet; resolves when the sheet has finished. */
+  share(text: string, subject?: string): Promise<void>;
+}
+
+export interface ClipboardFacility {
+  setText(text: string): Promise<void>;
+  getText(): Promise<string>;
+}
+
+export interface PrintFacility {
+  /** Lays an HTML document out for the page format the user picks and prints it; resolves when the dialog has finished. */
+  printHtml(html: string, jobName: string): Promise<void>;
+}
+
+export interface StatusBarStyle {
+  /** ARGB colour of the bar. */
+  color: number;
+  /** Dark icons on a light bar. */
+  darkIcons: boolean;
+}
+
+export interface StatusBarFacility {
+  setStyle(style: StatusBarStyle): Promise<void>;
+}
+
+export interface LifecycleFacility {
+  /** Called every time the app returns to the foreground; returns an unsubscribe function. */
+  onResumed(listener: () => void): () => void;
+}
+
+export interface PushFacility {
+  /** Levels on the push service's scale, 0 (none) to 6 (verbose). */
+  setLogLevel(logLevel: number, visualLevel: number): Promise<void>;
+  setAppId(appId: string): Promise<void>;
+  /** Asks the user for permission to notify; true when allowed, undefined when there was no answer. */
+  requestPermission(fallbackToSettings: boolean): Promise<boolean | undefined>;
+}
+
+export interface StoreReviewFacility {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}
+
+export interface AdEvent {
+  kind: 'error' | 'loaded' | 'clicked' | 'loggingImpression' | 'mediaDownloaded' | 'displayed' | 'dismissed';
+  details: Record<string, unknown>;
+}
+
+export interface AdsFacility {
+  /** False where the ad network offers no banner or native views (the web). */
+  readonly supportsAdViews: boolean;
+  loadInterstitial(placementId: string, listener: (event: AdEvent) => void): Promise<boolean>;
+  showInterstitial(delayMs: number): Promise<boolean>;
+}
+
+export interface DatabaseDirectoryFacility {
+  /** The platform's directory for application databases. */
+  getDatabasesPath(): Promise<string>;
+}
+
+/** Every platform facility, chosen once at start-up. */
+export interface Platform {
+  kind: PlatformKind;
+  preferences: PreferencesFacility;
+  connectivity: ConnectivityFacility;
+  packageInfo: PackageInfoFacility;
+  urlLauncher: UrlLauncherFacility;
+  share: ShareFacility;
+  clipboard: ClipboardFacility;
+  print: PrintFacility;
+  statusBar: StatusBarFacility;
+  lifecycle: LifecycleFacility;
+  push: PushFacility;
+  storeReview: StoreReviewFacility;
+  ads: AdsFacility;
+  databaseDirectory: DatabaseDirectoryFacility;
+}

@@ -1,0 +1,33 @@
+import type { Platform } from './types';
+import { webPreferences } from './preferences.web';
+import { webConnectivity } from './connectivity.web';
+import { webPackageInfo } from './packageInfo.web';
+import { webUrlLauncher } from './urlLauncher.web';
+import { webShare } from './share.web';
+import { webClipboard } from './clipboard.web';
+import { webPrint } from './print.web';
+import { webStatusBar } from './statusBar.web';
+import { webLifecycle } from './lifecycle.web';
+import { webPush } from './push.web';
+import { webStoreReview } from './storeReview.web';
+import { webAds } from './ads.web';
+import { webDatabaseDirectory } from './databaseDirectory.web';
+
+export function webPlatform(): Platform {
+  return {
+    kind: 'web',
+    preferences: webPreferences(),
+    connectivity: webConnectivity(),
+    packageInfo: webPackageInfo(),
+    urlLauncher: webUrlLauncher(),
+    share: webShare(),
+    clipboard: webClipboard(),
+    print: webPrint(),
+    statusBar: webStatusBar(),
+    lifecycle: webLifecycle(),
+    push: webPush(),
+    storeReview: webStoreReview(),
+    ads: webAds(),
+    databaseDirectory: webDatabaseDirectory(),
+  };
+}

@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+
+/**
+ * The header card: rounded, with a shadow and a diagonal gradient from the first header colour at the
+ * top right to the second at the bottom left. The picture stands at the right end, texts to its left.
+ */
+export function GradientCard({ picture, children, className }: { picture?: ReactNode; children: ReactNode; className?: string }) {
+  return (
+    <section className={`gradient-card ${className ?? ''}`}>
+      <div className="gradient-card-texts">{children}</div>
+      {picture && <div className="gradient-card-picture">{picture}</div>}
+    </section>
+  );
+}

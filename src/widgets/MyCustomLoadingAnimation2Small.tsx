@@ -1,0 +1,23 @@
+/**
+ * The small loading animation: a looping ink-drop spinner 40 in size, one cycle every 1400 ms, white
+ * in the dark set and accent orange in the light set.
+ */
+export function MyCustomLoadingAnimation2Small({ darkMode }: { darkMode: boolean }) {
+  const colour = darkMode ? '#ffffff' : '#F29727';
+  return (
+    <div className="ink-drop" role="progressbar" aria-label="Loading" style={{ color: colour }}>
+      <span className="ink-drop-ring" />
+      <span className="ink-drop-ring second" />
+      <span className="ink-drop-dot" />
+    </div>
+  );
+}
+
+/** The box a group or list shows while it is empty: 250 high with the spinner at its centre. */
+export function LoadingBox({ darkMode }: { darkMode: boolean }) {
+  return (
+    <div className="loading-box" data-testid="loading-box">
+      <MyCustomLoadingAnimation2Small darkMode={darkMode} />
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { mdiArrowLeft } from '@mdi/js';
+import { IconButton } from './IconButton';
+
+/**
+ * The top bar of a screen: 50 high, floating over the content, which scrolls beneath it and shows
+ * through a blur (sigma 5) under a 50 % tint.
+ */
+export function TopBar({
+  darkMode,
+  title,
+  onBack,
+  leading,
+  actions,
+  centreTitle = true,
+  titleSize = 20,
+}: {
+  darkMode: boolean;
+  title: ReactNode;
+  onBack?: () => void;
+  leading?: ReactNode;
+  actions?: ReactNode;
+  centreTitle?: boolean;
+  titleSize?: number;
+}) {
+  const colour = darkMode ? '#ffffff' : '#16213E';
+  return (
+    <header className={`top-bar ${darkMode ? 'top-bar-dark' : 'top-bar-light'}`} style={{ color: colour }}>
+      {onBack && <IconButton tooltip="Back" icon={mdiArrowLeft} color={colour} onPress={onBack} />}
+      {leading}
+      <h1 className={`top-bar-title ${centreTitle ? 'centred' : ''}`} style={{ fontSize: titleSize }}>
+        {title}
+      </h1>
+      {actions && <div className="top-bar-actions">{actions}</div>}
+    </header>
+  );
+}

@@ -1,0 +1,70 @@
+import { useSyncExternalStore } from 'react';
+import { Icon } from './Icon';
+
+/**
+ * Floating snack bars: a bold title, a message of at most two lines and an icon of 29, radius 15,
+ * 10 of margin at the sides and 16 of inner space; they slide in and out over one second.
+ */
+export interface SnackBarRequest {
+  title: string;
+  message: string;
+  icon: string;
+  position: 'top' | 'bottom';
+  durationMs: number;
+  background: string;
+  titleColor: string;
+  messageColor: string;
+  iconColor: string;
+}
+
+interface Shown extends SnackBarRequest {
+  id: number;
+  leaving: boolean;
+}
+
+const slideMs = 1000;
+let shown: Shown[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: Shown[]) {
+  shown = next;
+  for (const listener of listeners) listener();
+}
+
+export function showSnackBar(request: SnackBarRequest): void {
+  const id = nextId++;
+  publish([...shown.filter((s) => s.position !== request.position), { ...request, id, leaving: false }]);
+  setTimeout(() => publish(shown.map((s) => (s.id === id ? { ...s, leaving: true } : s))), slideMs + request.durationMs);
+  setTimeout(() => publish(shown.filter((s) => s.id !== id)), 2 * slideMs + request.durationMs);
+}
+
+export function SnackBarHost() {
+  const current = useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => shown,
+  );
+  return (
+    <div className="snack-bar-host">
+      {current.map((s) => (
+        <div
+          key={s.id}
+          role="status"
+          className={`snack-bar snack-bar-${s.position} ${s.leaving ? 'leaving' : ''}`}
+          style={{ background: s.background }}
+        >
+          <Icon path={s.icon} size={29} color={s.iconColor} />
+          <div className="snack-bar-texts">
+            <strong style={{ color: s.titleColor }}>{s.title}</strong>
+            <span className="snack-bar-message" style={{ color: s.messageColor }}>
+              {s.message}
+            </span>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startDemoServer } from '../../demo/server/main';
+
+/**
+ * Every worker runs its own demo server (with the fault switches on) serving the built app, so tests
+ * in different workers never see each other's faults. Each test gets a fresh browser context, with
+ * its own storage.
+ */
+type WorkerFixtures = { server: { url: string; close: () => Promise<void> } };
+type TestFixtures = { app: AppDriver };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    async ({}, use) => {
+      const server = await startDemoServer({ host: '127.0.0.1', port: 0, faults: true, appDir: 'dist' });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(server.url);
+  },
+  app: async ({ page, server }, use) => {
+    await fetch(new URL('/__faults', server.url), { method: 'DELETE' });
+    await use(new AppDriver(page, server.url));
+  },
+});
+
+export { expect };
+
+export class AppDriver {
+  constructor(
+    readonly page: Page,
+    readonly serverUrl: string,
+  ) {}
+
+  /** Opens the app and passes the 3 s splash with the page's clock instead of waiting. */
+  async open(path = '/'): Promise<void> {
+    await this.page.clock.install();
+    await this.page.goto(path);
+    await expect(this.page.getByText('VELTRANE ENGINEERING')).toBeVisible();
+    await this.page.clock.fastForward(3100);
+    await this.page.clock.resume();
+    await expect(this.page.getByLabel('Splash')).toHaveCount(0);
+  }
+
+  /** The lines the app wrote to its debug log. */
+  debugLines(): Promise<string[]> {
+    return this.page.evaluate(() => globalThis.__debugLines ?? []);
+  }
+
+  async fault(pattern: string, fault: string, delayMs?: number): Promise<void> {
+    await fetch(new URL('/__faults', this.serverUrl), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ pattern, fault, delayMs }),
+    });
+  }
+
+  async clearFaults(): Promise<void> {
+    await fetch(new URL('/__faults', this.serverUrl), { method: 'DELETE' });
+  }
+}

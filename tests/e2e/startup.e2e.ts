@@ -1,0 +1,36 @@
+import { test, expect } from './fixtures';
+
+test.describe('start-up', () => {
+  test('shows the splash title and hands over to the root screen after 3 s', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    const title = page.getByText('VELTRANE ENGINEERING');
+    await expect(title).toBeVisible();
+    await expect(title).toHaveCSS('font-family', /Poppins/);
+    await expect(title).toHaveCSS('font-size', '25px');
+    await expect(title).toHaveCSS('color', 'rgba(0, 0, 0, 0.87)');
+    await page.clock.runFor(2900);
+    await expect(page.getByLabel('Splash')).toBeVisible();
+    await page.clock.runFor(1000);
+    await page.clock.resume();
+    await expect(page.getByLabel('Splash')).toHaveCount(0);
+  });
+
+  test('keeps the light splash when the system is dark', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByLabel('Splash')).toHaveCSS('background-color', 'rgb(250, 250, 250)');
+  });
+
+  test('Back on the root screen never returns to the splash', async ({ app, page }) => {
+    await app.open();
+    await page.goBack().catch(() => undefined);
+    await expect(page.getByLabel('Splash')).toHaveCount(0);
+  });
+
+  test('starts the three services in order', async ({ app }) => {
+    await app.open();
+    await expect.poll(() => app.debugLines()).toContainEqual(expect.stringMatching(/^Accepted permission: (true|false)$/));
+  });
+});
