@@ -1,0 +1,42 @@
+import { characterEntities } from 'character-entities';
+import { characterEntitiesLegacy } from 'character-entities-legacy';
+
+/** A name with its leading "&" (and closing ";" where it has one) and the text it stands for. */
+export type EntityEntry = readonly [name: string, replacement: string];
+
+export interface EntityTable {
+  /** Sorted by name length, longest first. */
+  readonly entries: readonly EntityEntry[];
+  /** The longest name length, but at least 5: how much text after an "&" a match may look at. */
+  readonly windowLength: number;
+}
+
+function tableOf(entries: EntityEntry[]): EntityTable {
+  entries.sort(([a], [b]) => b.length - a.length || (a < b ? -1 : a > b ? 1 : 0));
+  const longest = entries.reduce((max, [name]) => Math.max(max, name.length), 0);
+  return { entries, windowLength: Math.max(longest, 5) };
+}
+
+const beyondBasicPlane = (text: string) => [...text].some((char) => char.codePointAt(0)! > 0xffff);
+
+/**
+ * The HTML5 named references: 2125 names with ";" plus the 106 legacy forms that are also valid
+ * without it. The 133 names whose character lies beyond U+FFFF (the mathematical script, fraktur and
+ * double-struck letters such as "&Afr;", two UTF-16 units each) are not in the app's table: it holds
+ * 2098 names, so "&Afr;" stays as written.
+ */
+export const completeEntityTable: EntityTable = tableOf([
+  ...Object.entries(characterEntities)
+    .filter(([, replacement]) => !beyondBasicPlane(replacement))
+    .map(([name, replacement]): EntityEntry => [`&${name};`, replacement]),
+  ...characterEntitiesLegacy.map((name): EntityEntry => [`&${name}`, characterEntities[name]]),
+]);
+
+/**
+ * The names whose replacement starts with a character from U+0000 to U+00FF: 268, the legacy forms
+ * among them. This takes in four names whose Latin-1 character is followed by a second one ("&fjlig;"
+ * is "fj"; "&bne;", "&nvlt;" and "&nvgt;" carry a combining mark); they keep their whole replacement.
+ */
+export const smallEntityTable: EntityTable = tableOf(
+  completeEntityTable.entries.filter(([, replacement]) => replacement.charCodeAt(0) <= 0xff),
+);
