@@ -1,0 +1,19 @@
+export interface RetryOptions {
+  attempts: number;
+  firstDelayMs: number;
+  sleep: (ms: number) => Promise<void>;
+}
+
+/** Tries `task` up to `attempts` times, doubling the pause after each failure; rethrows the last failure. */
+export async function retryWithBackoff<T>(task: () => Promise<T>, options: RetryOptions): Promise<T> {
+  let delay = options.firstDelayMs;
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await task();
+    } catch (error) {
+      if (attempt >= options.attempts) throw error;
+      await options.sleep(delay);
+      delay *= 2;
+    }
+  }
+}

@@ -1,0 +1,49 @@
+import { loadSqlite } from './loadSqlite';
+import { retryWithBackoff } from './retry';
+import { SqliteEngine, type OpenStep } from './sqliteEngine';
+import { StorageUnavailableError, type DatabaseKind } from './sqlTypes';
+
+/** Both database files (and their journals) live in one pool. */
+const POOL_CAPACITY = 6;
+
+type PoolOptions = Parameters<Awaited<ReturnType<typeof loadSqlite>>['installOpfsSAHPoolVfs']>[0];
+
+const poolOptions: PoolOptions & { forceReinitIfPreviouslyFailed: boolean } = {
+  initialCapacity: POOL_CAPACITY,
+  // The default on a failed start deletes the pool, and with it every stored bookmark.
+  preserveOnInitFailure: true,
+  // Without it a failed attempt is remembered and every retry fails at once.
+  forceReinitIfPreviouslyFailed: true,
+};
+
+/**
+ * Opens the OPFS "SAH pool" VFS, which keeps real SQLite files in the origin-private file system. The
+ * pool can be held by one worker at a time; a previous holder's handles are released asynchronously,
+ * so opening is retried a few times before storage is declared unavailable.
+ */
+export async function openSahPoolEngine(
+  openSteps: Record<DatabaseKind, OpenStep>,
+  sleep: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+): Promise<SqliteEngine> {
+  if (!hasSyncAccessHandles()) throw StorageUnavailableError.because('this browser offers no OPFS sync access handles');
+  const sqlite3 = await loadSqlite();
+  try {
+    const pool = await retryWithBackoff(() => sqlite3.installOpfsSAHPoolVfs(poolOptions), {
+      attempts: 6,
+      firstDelayMs: 100,
+      sleep,
+    });
+    return new SqliteEngine({ openFile: (path) => new pool.OpfsSAHPoolDb(path), openSteps });
+  } catch (error) {
+    throw StorageUnavailableError.because(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+  }
+}
+
+function hasSyncAccessHandles(): boolean {
+  return (
+    typeof FileSystemFileHandle !== 'undefined' &&
+    typeof FileSystemFileHandle.prototype.createSyncAccessHandle === 'function' &&
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function'
+  );
+}
