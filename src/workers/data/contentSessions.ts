@@ -1,0 +1,51 @@
+import { cachedGet } from '../../content/cache/cachedGet';
+import { CacheManager } from '../../content/cache/cacheManager';
+import type { DiskTier } from '../../content/cache/diskTier';
+import { LruMap } from '../../content/cache/lruMap';
+import type { HttpClient } from '../../content/http/httpClient';
+import { HttpFailure } from '../../content/http/httpFailure';
+import type { ContentResult } from './dataWorkerApi';
+
+/** Fetches whose memory tier is kept; an older fetch that asks again simply starts a new memory tier. */
+export const KEPT_SESSIONS = 16;
+
+export interface ContentSessionsOptions {
+  http: HttpClient;
+  disk?: DiskTier;
+  now: () => number;
+  keptSessions?: number;
+  onDiskError?: (error: unknown) => void;
+}
+
+/** One cache manager per fetch, so each fetch's memory tier starts empty; only the disk tier is shared. */
+export class ContentSessions {
+  private readonly sessions: LruMap<string, CacheManager>;
+
+  constructor(private readonly options: ContentSessionsOptions) {
+    this.sessions = new LruMap(options.keptSessions ?? KEPT_SESSIONS);
+  }
+
+  async get(sessionId: string, url: string): Promise<ContentResult> {
+    const cache = this.managerFor(sessionId);
+    try {
+      const answer = await cachedGet(url, { network: this.options.http, cache, now: this.options.now });
+      return { ok: true, answer };
+    } catch (error) {
+      if (error instanceof HttpFailure) return { ok: false, message: error.message, status: error.status };
+      return { ok: false, message: `request to ${url} failed: ${error instanceof Error ? error.message : String(error)}` };
+    }
+  }
+
+  dispose(sessionId: string): void {
+    this.sessions.delete(sessionId);
+  }
+
+  private managerFor(sessionId: string): CacheManager {
+    let manager = this.sessions.get(sessionId);
+    if (!manager) {
+      manager = new CacheManager({ now: this.options.now, disk: this.options.disk, onDiskError: this.options.onDiskError });
+      this.sessions.set(sessionId, manager);
+    }
+    return manager;
+  }
+}

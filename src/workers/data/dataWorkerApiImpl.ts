@@ -1,0 +1,49 @@
+import { CACHE_DATABASE_FILE } from '../../content/cache/cacheDatabase';
+import { createSqlDiskTier } from '../../content/cache/sqlDiskTier';
+import { createHttpClient } from '../../content/http/httpClient';
+import { systemClock } from '../../platform/clock';
+import { webDatabaseDirectory } from '../../platform/databaseDirectory.web';
+import { joinPath } from '../../storage/database/databaseModule';
+import { createBookmarkStore } from '../../storage/database/bookmarkStore';
+import { openSahPoolEngine } from '../../storage/sqlite/sahPool';
+import { ContentSessions } from './contentSessions';
+import type { DataWorkerApi } from './dataWorkerApi';
+import { openSteps } from './openSteps';
+import { claimWithWebLock } from './ownerLock';
+import { SharedStorage } from './ownership';
+import { STORAGE_CHANNEL, type StorageChannel } from './storageMessages';
+
+/** Wires the data worker: shared storage, the response cache's disk tier, the HTTP client, the bookmark store. */
+export function createDataWorkerApi(): DataWorkerApi {
+  const storage = new SharedStorage({
+    tabId: crypto.randomUUID(),
+    channel: new BroadcastChannel(STORAGE_CHANNEL) as StorageChannel,
+    claimOwnership: () => claimWithWebLock(navigator.locks),
+    openEngine: () => openSahPoolEngine(openSteps),
+    clock: systemClock,
+  });
+  const cacheDatabase = webDatabaseDirectory()
+    .getDatabasesPath()
+    .then((directory) => ({ kind: 'responseCache' as const, path: joinPath(directory, CACHE_DATABASE_FILE) }));
+  const sessions = new ContentSessions({
+    http: createHttpClient(),
+    disk: createSqlDiskTier(storage, cacheDatabase),
+    now: systemClock.now,
+    onDiskError: warnOnce(),
+  });
+  return {
+    ...createBookmarkStore(storage),
+    contentGet: (sessionId, url) => sessions.get(sessionId, url),
+    disposeContentSession: async (sessionId) => sessions.dispose(sessionId),
+  };
+}
+
+/** The cache keeps working without its disk tier; say so once, on the worker's console. */
+function warnOnce(): (error: unknown) => void {
+  let warned = false;
+  return (error) => {
+    if (warned) return;
+    warned = true;
+    console.warn('response cache works from memory only:', error);
+  };
+}

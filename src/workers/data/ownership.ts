@@ -1,0 +1,119 @@
+import type { Clock } from '../../platform/clock';
+import { LruMap } from '../../content/cache/lruMap';
+import {
+  StorageUnavailableError,
+  type SqlGateway,
+  type SqlRequest,
+  type SqlRow,
+} from '../../storage/sqlite/sqlTypes';
+import { SqlForwarder } from './sqlForwarder';
+import type { SqlResponse, StorageChannel, StorageMessage } from './storageMessages';
+
+/** The SQLite files as the owning worker holds them. */
+export interface LocalSqlEngine {
+  run(request: SqlRequest): SqlRow[][];
+}
+
+export interface SharedStorageOptions {
+  tabId: string;
+  channel: StorageChannel;
+  /** Resolves when this tab has been elected owner; the election holds for the tab's life. */
+  claimOwnership: () => Promise<void>;
+  openEngine: () => Promise<LocalSqlEngine>;
+  clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
+  requestTimeoutMs?: number;
+}
+
+/** Answers kept so that a request sent again after an owner change is not run twice. */
+const REMEMBERED_ANSWERS = 256;
+
+type OwnerState = { engine: LocalSqlEngine } | { failure: Error };
+
+/**
+ * The storage can be open in one tab only. The elected tab's worker opens it and runs every tab's SQL;
+ * the other tabs' workers forward theirs over the channel. When the owner goes away, the next elected
+ * tab opens the storage, announces itself, and the others send their unanswered requests again.
+ */
+export class SharedStorage implements SqlGateway {
+  private readonly forwarder: SqlForwarder;
+  private owned: Promise<LocalSqlEngine> | undefined;
+  private state: OwnerState | undefined;
+  private readonly answers = new LruMap<string, SqlResponse>(REMEMBERED_ANSWERS);
+
+  constructor(private readonly options: SharedStorageOptions) {
+    this.forwarder = new SqlForwarder({
+      tabId: options.tabId,
+      post: (message) => options.channel.postMessage(message),
+      clock: options.clock,
+      timeoutMs: options.requestTimeoutMs,
+    });
+    options.channel.addEventListener('message', (event) => this.receive(event.data));
+    options.channel.postMessage({ type: 'owner-query' });
+    void options.claimOwnership().then(() => this.becomeOwner());
+  }
+
+  get isOwner(): boolean {
+    return this.owned !== undefined;
+  }
+
+  run(request: SqlRequest): Promise<SqlRow[][]> {
+    if (this.owned) return this.owned.then((engine) => engine.run(request));
+    return this.forwarder.send(request);
+  }
+
+  private becomeOwner(): void {
+    this.owned = this.options.openEngine().catch((error: unknown) => {
+      throw error instanceof StorageUnavailableError ? error : StorageUnavailableError.because(String(error));
+    });
+    this.owned
+      .then(
+        (engine) => (this.state = { engine }),
+        (failure: Error) => (this.state = { failure }),
+      )
+      .finally(() => this.announce());
+    // What this tab had asked the previous owner and not heard back on is now run here, in order.
+    for (const pending of this.forwarder.takePending()) pending.settle(this.run(pending.request));
+  }
+
+  private receive(message: StorageMessage): void {
+    switch (message.type) {
+      case 'sql-request':
+        if (message.ownerId === this.options.tabId) this.answer(message.id, message.request);
+        break;
+      case 'sql-response':
+        this.forwarder.receive(message);
+        break;
+      case 'owner-ready':
+        if (!this.owned) this.forwarder.ownerIs(message.ownerId);
+        break;
+      case 'owner-query':
+        if (this.state) this.announce();
+        break;
+    }
+  }
+
+  private announce(): void {
+    this.options.channel.postMessage({ type: 'owner-ready', ownerId: this.options.tabId });
+  }
+
+  /** Requests reach an owner only after it has announced itself, so its state is known by then. */
+  private answer(id: string, request: SqlRequest): void {
+    const state = this.state;
+    if (!state) return;
+    let response = this.answers.get(id);
+    if (!response) {
+      response = respond(id, request, state);
+      this.answers.set(id, response);
+    }
+    this.options.channel.postMessage(response);
+  }
+}
+
+function respond(id: string, request: SqlRequest, state: OwnerState): SqlResponse {
+  if ('failure' in state) return { type: 'sql-response', id, error: state.failure.message, unavailable: true };
+  try {
+    return { type: 'sql-response', id, rows: state.engine.run(request) };
+  } catch (error) {
+    return { type: 'sql-response', id, error: error instanceof Error ? error.message : String(error) };
+  }
+}
