@@ -1,0 +1,51 @@
+import { createContentClient } from '../content/cachedContentClient';
+import type { ContentAnswer, ContentClient, ContentClientFactory } from '../content/contentClient';
+import { AllPostsModel } from '../content/records';
+import type { BookmarkDatabase } from '../storage/bookmarkDatabaseTypes';
+import { bookmarkDatabase } from '../storage/database';
+
+/** A lesson as plain fields, so a browser test can hand one over and read one back. */
+export type LessonFields = Partial<Omit<AllPostsModel, 'toMap'>>;
+
+export interface TestHooks {
+  /** One client for the whole page: its memory tier lives as long as the page. */
+  content: { get(url: string): Promise<ContentAnswer> };
+  /** A client of its own, as a new fetch gets one: an empty memory tier over the shared disk tier. */
+  createContentClient(): ContentClient;
+  database: {
+    getBookmark(): Promise<LessonFields[]>;
+    insertBookmark(post: LessonFields): Promise<void>;
+    deleteCar(id: number): Promise<void>;
+    findImage(id: number): Promise<boolean>;
+  };
+}
+
+declare global {
+  var __testHooks: TestHooks | undefined;
+}
+
+interface HookServices {
+  newContentClient: ContentClientFactory;
+  database: BookmarkDatabase;
+}
+
+/** Lets browser tests and benchmarks drive the data layer without the screens; only with `?testHooks=1`. */
+export function installTestHooks(
+  services: HookServices = { newContentClient: createContentClient, database: bookmarkDatabase },
+  search: string = location.search,
+): boolean {
+  if (new URLSearchParams(search).get('testHooks') !== '1') return false;
+  const shared = services.newContentClient();
+  const { database } = services;
+  globalThis.__testHooks = {
+    content: { get: (url) => shared.get(url) },
+    createContentClient: () => services.newContentClient(),
+    database: {
+      getBookmark: async () => (await database.getBookmark()).map((post) => ({ ...post })),
+      insertBookmark: (post) => database.insertBookmark(new AllPostsModel(post)),
+      deleteCar: (id) => database.deleteCar(id),
+      findImage: (id) => database.findImage(id),
+    },
+  };
+  return true;
+}
