@@ -1,0 +1,30 @@
+import { ScreenState } from '../../app/screenState';
+import type { ContentClientFactory } from '../../content/contentClient';
+import { AllPostsModel, mapAnswer } from '../../content/records';
+import { faqUrl } from '../../content/queries';
+import { smallEntityDecoder } from '../../content/textCleaning';
+import { debugPrint, debugPrintUnhandled } from '../../platform/debugLog';
+
+/** The FAQ screen's state: the entries are loaded once, when the screen opens. */
+export class _FaqsState extends ScreenState {
+  faqList: AllPostsModel[] = [];
+  /** Entry titles are decoded with the small entity table; one decoder for the screen's life. */
+  readonly titleDecoder = smallEntityDecoder();
+  private readonly newContentClient: ContentClientFactory;
+
+  constructor(newContentClient: ContentClientFactory) {
+    super();
+    this.newContentClient = newContentClient;
+    void this.GetFAQS().catch(debugPrintUnhandled);
+  }
+
+  /** A failed load is not caught: the loading animation and the count 0 stay. */
+  async GetFAQS(): Promise<void> {
+    const client = this.newContentClient();
+    const answer = await client.get(faqUrl());
+    const entries = mapAnswer(answer.data, AllPostsModel.fromJson);
+    debugPrint('FAQS is avilable');
+    this.faqList.push(...entries);
+    this.setState();
+  }
+}

@@ -1,0 +1,88 @@
+import { ScreenState } from '../../app/screenState';
+import type { ContentClientFactory } from '../../content/contentClient';
+import { AllPostsModel, mapAnswer } from '../../content/records';
+import { searchUrl } from '../../content/queries';
+import { completeEntityDecoder } from '../../content/textCleaning';
+import { debugPrint, debugPrintUnhandled } from '../../platform/debugLog';
+
+/** What the area below the search field shows, tested in this order. */
+export type SearchView = 'prompt' | 'searching' | 'noResult' | 'results';
+
+/** A submitted text must be longer than two UTF-16 code units, blanks included, untrimmed. */
+export const isLongEnough = (text: string): boolean => text.length > 2;
+
+/** The search screen's state; nothing of it outlives the screen. */
+export class _Search_postsState extends ScreenState {
+  searchText = '';
+  showPrompt = true;
+  isSearching = false;
+  /** The most recent submission, valid or not; unset until the first one. */
+  lastQuery: string | undefined;
+  results: AllPostsModel[] = [];
+  /** Result titles are decoded with the complete entity table; one decoder for the screen's life. */
+  readonly titleDecoder = completeEntityDecoder();
+
+  private readonly newContentClient: ContentClientFactory;
+  private readonly warnShortText: () => void;
+  /** Counts started searches, so the answer of a superseded one cannot replace newer results. */
+  private generation = 0;
+
+  constructor(newContentClient: ContentClientFactory, warnShortText: () => void) {
+    super();
+    this.newContentClient = newContentClient;
+    this.warnShortText = warnShortText;
+  }
+
+  onSearchTextChanged(text: string): void {
+    this.setState(() => (this.searchText = text));
+  }
+
+  /** The clear button empties the field and nothing else: no search, the view stays. */
+  clearSearchText(): void {
+    this.setState(() => (this.searchText = ''));
+  }
+
+  /** The keyboard's search key or the magnifier button handed over the field's text. */
+  onSubmitted(text: string): void {
+    this.submit(text);
+    this.lastQuery = text;
+  }
+
+  /** The prompt button submits the last text again; before any submission that is the empty text. */
+  onPromptTapped(): void {
+    this.submit(this.lastQuery ?? '');
+  }
+
+  view(): SearchView {
+    if (this.showPrompt) return 'prompt';
+    if (this.isSearching) return 'searching';
+    if (this.results.length === 0) return 'noResult';
+    return 'results';
+  }
+
+  /**
+   * One search. A failed request is not caught: the screen stays in Searching until the next valid
+   * submission.
+   */
+  async categoriesmodel(text: string): Promise<void> {
+    const generation = ++this.generation;
+    const results: AllPostsModel[] = [];
+    this.setState(() => {
+      this.results = results;
+      this.showPrompt = false;
+      this.isSearching = true;
+    });
+    const client = this.newContentClient();
+    const answer = await client.get(searchUrl(text));
+    const found = mapAnswer(answer.data, AllPostsModel.fromJson);
+    debugPrint('Search is avilable');
+    if (generation !== this.generation) return;
+    results.push(...found);
+    this.setState(() => (this.isSearching = false));
+  }
+
+  private submit(text: string): void {
+    if (isLongEnough(text)) void this.categoriesmodel(text).catch(debugPrintUnhandled);
+    else this.warnShortText();
+  }
+}
