@@ -5,6 +5,7 @@ import { systemClock } from '../../platform/clock';
 import { webDatabaseDirectory } from '../../platform/databaseDirectory.web';
 import { joinPath } from '../../storage/database/databaseModule';
 import { createBookmarkStore } from '../../storage/database/bookmarkStore';
+import { loadSqlite } from '../../storage/sqlite/loadSqlite';
 import { openSahPoolEngine } from '../../storage/sqlite/sahPool';
 import { ContentSessions } from './contentSessions';
 import type { DataWorkerApi } from './dataWorkerApi';
@@ -15,6 +16,8 @@ import { STORAGE_CHANNEL, type StorageChannel } from './storageMessages';
 
 /** Wires the data worker: shared storage, the response cache's disk tier, the HTTP client, the bookmark store. */
 export function createDataWorkerApi(): DataWorkerApi {
+  // Loaded now, while the page is likely online, so that this tab can still take the storage over offline.
+  void loadSqlite().catch(() => undefined);
   const storage = new SharedStorage({
     tabId: crypto.randomUUID(),
     channel: new BroadcastChannel(STORAGE_CHANNEL) as StorageChannel,

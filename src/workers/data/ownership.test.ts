@@ -6,7 +6,7 @@ import { StorageUnavailableError, type SqlRequest } from '../../storage/sqlite/s
 import { systemClock } from '../../platform/clock';
 import { FORWARDED_REQUEST_TIMEOUT_MS } from './sqlForwarder';
 import { FakeChannelHub, FakeOwnerLock } from './storageChannel.fake';
-import { SharedStorage } from './ownership';
+import { REOPEN_AFTER_MS, SharedStorage } from './ownership';
 
 const database = { kind: 'bookmarks', path: '/databases/notes.db' } as const;
 const insert = (text: string): SqlRequest => ({
@@ -17,14 +17,18 @@ const select: SqlRequest = { database, statements: [{ sql: 'SELECT text FROM not
 const texts = (rows: Array<Record<string, unknown>>[]) => rows[0].map((row) => row.text);
 
 /** Tabs of one browser: one lock, one channel, and one set of files that outlives any owner. */
-async function browser(options: { unavailable?: boolean } = {}) {
+async function browser(options: { unavailable?: boolean; failingOpens?: number } = {}) {
   const sqlite3 = await loadSqlite();
   const files = new Map<string, Database>();
   const hub = new FakeChannelHub();
   const lock = new FakeOwnerLock();
   let opened = 0;
+  let failingOpens = options.failingOpens ?? 0;
+  let time = 0;
+  const clock = { ...systemClock, now: () => time };
   const openEngine = async () => {
     if (options.unavailable) throw StorageUnavailableError.because('NotFoundError: no OPFS in private mode');
+    if (failingOpens-- > 0) throw new Error('Failed to fetch sqlite3.wasm');
     opened++;
     return new SqliteEngine({
       openFile: (path) => {
@@ -47,7 +51,7 @@ async function browser(options: { unavailable?: boolean } = {}) {
       channel,
       claimOwnership: () => lock.claim(tabId),
       openEngine,
-      clock: systemClock,
+      clock,
     });
     return {
       storage,
@@ -57,7 +61,7 @@ async function browser(options: { unavailable?: boolean } = {}) {
       },
     };
   };
-  return { hub, openTab, opened: () => opened };
+  return { hub, openTab, opened: () => opened, advance: (ms: number) => (time += ms) };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -161,6 +165,20 @@ describe('SharedStorage without persistent storage', () => {
     const error = await second.storage.run(select).catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(StorageUnavailableError);
     expect((error as Error).message).toBe('local storage is unavailable: NotFoundError: no OPFS in private mode');
+  });
+});
+
+describe('SharedStorage after a failed open', () => {
+  it('tries to open again on a request made after the pause, for its own and the other tabs', async () => {
+    const { openTab, advance } = await browser({ failingOpens: 1 });
+    const first = openTab();
+    const second = openTab();
+    await expect(first.storage.run(select)).rejects.toThrow('local storage is unavailable: Error: Failed to fetch sqlite3.wasm');
+    advance(REOPEN_AFTER_MS - 1);
+    await expect(second.storage.run(select)).rejects.toThrow('Failed to fetch sqlite3.wasm');
+    advance(1);
+    await expect(first.storage.run(insert('later'))).resolves.toEqual([[]]);
+    expect(texts(await second.storage.run(select))).toEqual(['later']);
   });
 });
 

@@ -20,14 +20,17 @@ export interface SharedStorageOptions {
   /** Resolves when this tab has been elected owner; the election holds for the tab's life. */
   claimOwnership: () => Promise<void>;
   openEngine: () => Promise<LocalSqlEngine>;
-  clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
+  clock: Pick<Clock, 'now' | 'setTimeout' | 'clearTimeout'>;
   requestTimeoutMs?: number;
 }
+
+/** After a failed open, the next request at least this much later tries to open the storage again. */
+export const REOPEN_AFTER_MS = 5_000;
 
 /** Answers kept so that a request sent again after an owner change is not run twice. */
 const REMEMBERED_ANSWERS = 256;
 
-type OwnerState = { engine: LocalSqlEngine } | { failure: Error };
+type OwnerState = { engine: LocalSqlEngine } | { failure: Error; at: number };
 
 /**
  * The storage can be open in one tab only. The elected tab's worker opens it and runs every tab's SQL;
@@ -38,6 +41,7 @@ export class SharedStorage implements SqlGateway {
   private readonly forwarder: SqlForwarder;
   private owned: Promise<LocalSqlEngine> | undefined;
   private state: OwnerState | undefined;
+  private reopening = false;
   private readonly answers = new LruMap<string, SqlResponse>(REMEMBERED_ANSWERS);
 
   constructor(private readonly options: SharedStorageOptions) {
@@ -57,22 +61,41 @@ export class SharedStorage implements SqlGateway {
   }
 
   run(request: SqlRequest): Promise<SqlRow[][]> {
-    if (this.owned) return this.owned.then((engine) => engine.run(request));
-    return this.forwarder.send(request);
+    if (!this.owned) return this.forwarder.send(request);
+    this.reopenAfterFailure();
+    return this.owned.then((engine) => engine.run(request));
   }
 
   private becomeOwner(): void {
-    this.owned = this.options.openEngine().catch((error: unknown) => {
-      throw error instanceof StorageUnavailableError ? error : StorageUnavailableError.because(String(error));
-    });
-    this.owned
-      .then(
-        (engine) => (this.state = { engine }),
-        (failure: Error) => (this.state = { failure }),
-      )
-      .finally(() => this.announce());
+    this.open();
     // What this tab had asked the previous owner and not heard back on is now run here, in order.
     for (const pending of this.forwarder.takePending()) pending.settle(this.run(pending.request));
+  }
+
+  private open(): void {
+    const owned = this.options.openEngine().catch((error: unknown) => {
+      throw error instanceof StorageUnavailableError ? error : StorageUnavailableError.because(String(error));
+    });
+    this.owned = owned;
+    owned
+      .then(
+        (engine) => (this.state = { engine }),
+        (failure: Error) => (this.state = { failure, at: this.options.clock.now() }),
+      )
+      .finally(() => {
+        this.reopening = false;
+        this.announce();
+      });
+  }
+
+  /** A failure may pass (the wasm could not load while offline, a handle was still held). */
+  private reopenAfterFailure(): void {
+    const state = this.state;
+    if (this.reopening || !state || !('failure' in state)) return;
+    if (this.options.clock.now() - state.at < REOPEN_AFTER_MS) return;
+    // Until the new attempt settles, other tabs keep getting the old failure as their answer.
+    this.reopening = true;
+    this.open();
   }
 
   private receive(message: StorageMessage): void {
@@ -98,6 +121,7 @@ export class SharedStorage implements SqlGateway {
 
   /** Requests reach an owner only after it has announced itself, so its state is known by then. */
   private answer(id: string, request: SqlRequest): void {
+    this.reopenAfterFailure();
     const state = this.state;
     if (!state) return;
     let response = this.answers.get(id);
