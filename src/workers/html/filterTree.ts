@@ -1,0 +1,84 @@
+import { checkAttribute, decideTag, safeStyle, tableStructureTags, voidTags } from './allowList';
+import type { LessonElement, LessonNode } from './lessonTree';
+import type { SourceTree } from './sourceTree';
+
+/**
+ * Beyond this depth only the text of an element is kept: nothing a lesson needs is nested this deep,
+ * and it bounds the recursion of everything that walks the tree later.
+ */
+export const maxDepth = 128;
+
+/** Turns parsed nodes into lesson nodes, keeping only what the allow-list lets through. */
+export function filterTree<N>(nodes: Iterable<N>, source: SourceTree<N>): LessonNode[] {
+  return filterChildren(nodes, source, 0, false);
+}
+
+function filterChildren<N>(nodes: Iterable<N>, source: SourceTree<N>, depth: number, inTableStructure: boolean): LessonNode[] {
+  const out: LessonNode[] = [];
+  for (const node of nodes) {
+    const text = source.text(node);
+    if (text !== undefined) {
+      if (inTableStructure && text.trim() === '') continue;
+      pushText(out, text);
+      continue;
+    }
+    const element = filterElement(node, source, depth);
+    if (typeof element === 'string') pushText(out, element);
+    else if (element) out.push(element);
+  }
+  return out;
+}
+
+function filterElement<N>(node: N, source: SourceTree<N>, depth: number): LessonElement | string | undefined {
+  const tagName = source.tagName(node);
+  // Comments, doctypes and elements of foreign namespaces never reach the page.
+  if (tagName === undefined) return undefined;
+  const decision = decideTag(tagName);
+  if (decision === 'drop') return undefined;
+  if (depth >= maxDepth) return sourceText(node, source);
+  const tag = decision.keep;
+  const element: LessonElement = { tag };
+  for (const { name, value } of source.attributes(node)) {
+    const attribute = name.toLowerCase();
+    if (attribute === 'style') {
+      const style = safeStyle(value);
+      if (style) element.style = style;
+      continue;
+    }
+    const checked = checkAttribute(tag, attribute, value);
+    if (checked !== undefined) (element.attrs ??= {})[attribute] = checked;
+  }
+  if (tagName === 'center') element.style = { ...element.style, 'text-align': 'center' };
+  if (!voidTags.has(tag)) {
+    const children = filterChildren(source.children(node), source, depth + 1, tableStructureTags.has(tag));
+    if (children.length > 0) element.children = children;
+  }
+  return element;
+}
+
+function pushText(out: LessonNode[], text: string): void {
+  if (text === '') return;
+  const last = out.length - 1;
+  if (last >= 0 && typeof out[last] === 'string') out[last] += text;
+  else out.push(text);
+}
+
+/** The text of an element nested too deep, without any of its markup; dropped elements give none. */
+function sourceText<N>(node: N, source: SourceTree<N>): string {
+  const tagName = source.tagName(node);
+  if (tagName === undefined || decideTag(tagName) === 'drop') return '';
+  let text = '';
+  const pending: N[] = [...source.children(node)].reverse();
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const value = source.text(next);
+    if (value !== undefined) {
+      text += value;
+      continue;
+    }
+    const tag = source.tagName(next);
+    if (tag === undefined || decideTag(tag) === 'drop') continue;
+    const children = [...source.children(next)];
+    for (let i = children.length - 1; i >= 0; i--) pending.push(children[i]);
+  }
+  return text;
+}

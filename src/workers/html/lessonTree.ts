@@ -1,0 +1,26 @@
+/**
+ * A lesson body as the UI draws it: the parse of its HTML after the allow-list, small enough to post
+ * from the worker. Text is a plain string; an element keeps only what the allow-list let through.
+ */
+export type LessonNode = string | LessonElement;
+
+export interface LessonElement {
+  tag: string;
+  /** Allowed attributes only; `href` is always an in-page "#" address, `src` a checked image address. */
+  attrs?: Record<string, string>;
+  /** Safe CSS declarations from the element's own `style`, by property name (kebab-case). */
+  style?: Record<string, string>;
+  children?: LessonNode[];
+}
+
+export function isElement(node: LessonNode): node is LessonElement {
+  return typeof node !== 'string';
+}
+
+/** All text inside the node, concatenated in document order, without markup. */
+export function textContent(node: LessonNode): string {
+  if (typeof node === 'string') return node;
+  let text = '';
+  for (const child of node.children ?? []) text += textContent(child);
+  return text;
+}
