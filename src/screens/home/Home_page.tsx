@@ -1,5 +1,20 @@
+import { mdiBookmarkMultiple } from '@mdi/js';
 import type { CategoryModel, CategoryModel3 } from '../../content/records';
 import type { RootScaffold } from '../../app/root/rootScaffold';
+import { useServices } from '../../app/services';
+import { useScreenState } from '../../app/screenState';
+import { useNavigator } from '../../app/navigator';
+import { URLs } from '../../content/urls';
+import { TopBar } from '../../widgets/TopBar';
+import { IconButton } from '../../widgets/IconButton';
+import { GradientCard } from '../../widgets/GradientCard';
+import { asset } from '../../widgets/asset';
+import { Bookmark } from '../bookmarks/Bookmark';
+import { _Home_pageState } from './homePageState';
+import { CategoriesListview } from './CategoriesListview';
+import { CategoriesGridView } from './CategoriesGridView';
+import { GroupHeading } from './GroupHeading';
+import './home.css';
 
 export interface Home_pageProps {
   darkMode: boolean;
@@ -10,7 +25,42 @@ export interface Home_pageProps {
   group3Categories: CategoryModel3[];
 }
 
-/** Placeholder until the screen is built. */
-export function Home_page(_props: Home_pageProps) {
-  return <main className="screen" aria-label="Home_page" />;
+/** The first page of the root screen: the course banner and the first three category groups. */
+export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categories, group3Categories }: Home_pageProps) {
+  const services = useServices();
+  const navigator = useNavigator();
+  useScreenState(() => new _Home_pageState(services));
+  const colour = darkMode ? '#ffffff' : '#16213E';
+
+  const toggleMenu = () => (scaffoldKey.isDrawerOpen() ? scaffoldKey.closeDrawer() : scaffoldKey.openDrawer());
+  const openBookmarks = () => void navigator.push(<Bookmark darkMode={darkMode} />, { transition: 'app', themeSet: darkMode ? 'dark' : 'light' });
+
+  return (
+    <main className={`screen home-page ${darkMode ? 'home-dark' : 'home-light'}`} aria-label="Home" style={{ color: colour }}>
+      <TopBar
+        darkMode={darkMode}
+        centreTitle={false}
+        title="Veltrane Engineering"
+        leading={
+          <IconButton tooltip="Open navigation menu" onPress={toggleMenu} className="home-menu-button">
+            <span className="home-menu-picture" style={{ maskImage: `url(${asset('assets/menu.png')})`, WebkitMaskImage: `url(${asset('assets/menu.png')})` }} />
+          </IconButton>
+        }
+        actions={<IconButton tooltip="Favourute" icon={mdiBookmarkMultiple} color={colour} onPress={openBookmarks} />}
+      />
+      <div className="screen-scroll below-top-bar home-scroll">
+        <GradientCard className="home-banner" picture={<img src={asset('assets/main-home.png')} alt="" />}>
+          <h2>{URLs.appTitle}</h2>
+          <p>{URLs.subjectDescription}</p>
+        </GradientCard>
+        <GroupHeading picture="assets/basics.png" title="Basics Concepts Of Veltrane Engineering" />
+        <CategoriesListview categories={group1Categories} darkMode={darkMode} />
+        <GroupHeading picture="assets/second-grid.png" title="Advance Concepts Of Veltrane Engineering" />
+        <CategoriesGridView categories={group2Categories} darkMode={darkMode} />
+        <GroupHeading picture="assets/thirld-grid.png" title="Concepts of Veltrane Production Systems" />
+        <CategoriesGridView categories={group3Categories} darkMode={darkMode} />
+        <div className="home-end-space" />
+      </div>
+    </main>
+  );
 }

@@ -1,0 +1,27 @@
+import type { CategoryModel3 } from '../../content/records';
+import { LoadingBox } from '../../widgets/MyCustomLoadingAnimation2Small';
+import { CategoryPicture } from './CategoryPicture';
+import { categoryTitle } from './categoryTitle';
+import { useOpenCategory } from './openCategory';
+
+/** A home group as a two-column grid of cards: picture above, title below; the loading box while empty. */
+export function CategoriesGridView({ categories, darkMode }: { categories: CategoryModel3[]; darkMode: boolean }) {
+  const open = useOpenCategory(darkMode);
+  if (categories.length === 0) return <LoadingBox darkMode={darkMode} />;
+  return (
+    <ul className="categories-grid">
+      {categories.map((category, index) => (
+        <li key={category.id ?? `#${index}`}>
+          <button type="button" className="category-card category-grid-tile" onClick={() => open(category)}>
+            <span className="category-grid-picture-box">
+              <CategoryPicture img={category.img} className="category-grid-picture" />
+            </span>
+            <span className="category-grid-title">
+              <span className="category-grid-title-text">{categoryTitle(category)}</span>
+            </span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

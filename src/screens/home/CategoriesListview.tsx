@@ -1,0 +1,29 @@
+import { mdiChevronRight } from '@mdi/js';
+import type { CategoryModel3 } from '../../content/records';
+import { Icon } from '../../widgets/Icon';
+import { LoadingBox } from '../../widgets/MyCustomLoadingAnimation2Small';
+import { CategoryPicture } from './CategoryPicture';
+import { categoryTitle } from './categoryTitle';
+import { useOpenCategory } from './openCategory';
+
+/** A home group as a list of wide tiles: picture, title and an arrow; the loading box while empty. */
+export function CategoriesListview({ categories, darkMode }: { categories: CategoryModel3[]; darkMode: boolean }) {
+  const open = useOpenCategory(darkMode);
+  if (categories.length === 0) return <LoadingBox darkMode={darkMode} />;
+  const colour = darkMode ? '#ffffff' : '#16213E';
+  return (
+    <ul className="categories-list">
+      {categories.map((category, index) => (
+        <li key={category.id ?? `#${index}`}>
+          <button type="button" className="category-card category-list-tile" onClick={() => open(category)}>
+            <CategoryPicture img={category.img} className="category-list-picture" />
+            <span className="category-list-title" style={{ color: colour }}>
+              {categoryTitle(category)}
+            </span>
+            <Icon path={mdiChevronRight} size={28} color={colour} className="category-list-arrow" />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
