@@ -4,6 +4,9 @@ import type { AdsFacility } from './types';
 export function webAds(): AdsFacility {
   return {
     supportsAdViews: false,
+    showAdView() {
+      return { place() {}, remove() {} };
+    },
     async loadInterstitial() {
       return false;
     },

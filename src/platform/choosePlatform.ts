@@ -1,10 +1,31 @@
+import { Capacitor } from '@capacitor/core';
 import type { Platform } from './types';
 import { webPlatform } from './web';
+import { nativePlatform } from './native';
+import { hideLaunchScreenAfterFirstFrame } from './splash.native';
+
+/** What tells a Capacitor shell from a browser; Capacitor's own object in the app, a stand-in in tests. */
+export interface ShellDetector {
+  isNativePlatform(): boolean;
+  getPlatform(): string;
+}
+
+/** The native facilities inside an Android or iOS shell, the web ones everywhere else. */
+export function platformFor(detector: ShellDetector): Platform {
+  if (detector.isNativePlatform()) {
+    const kind = detector.getPlatform();
+    if (kind === 'android' || kind === 'ios') return nativePlatform(kind);
+  }
+  return webPlatform();
+}
 
 let chosen: Platform | undefined;
 
-/** Picks the platform facilities once: the web ones in a browser. */
+/** Picks the platform facilities once, at start-up. */
 export function choosePlatform(): Platform {
-  chosen ??= webPlatform();
+  if (!chosen) {
+    chosen = platformFor(Capacitor);
+    if (chosen.kind !== 'web') hideLaunchScreenAfterFirstFrame();
+  }
   return chosen;
 }

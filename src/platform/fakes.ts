@@ -21,6 +21,8 @@ export interface FakePlatform extends Platform {
   clipboardText: string;
   statusBarStyle?: StatusBarStyle;
   adEvents: AdEvent[];
+  /** The listeners of the ad views requested so far, to send them events. */
+  adViewListeners: ((event: AdEvent) => void)[];
 }
 
 export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<string, StoredValue>; packageInfo?: PackageInfo } = {}): FakePlatform {
@@ -38,6 +40,7 @@ export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<str
     reviewAvailable: false,
     clipboardText: '',
     adEvents: [],
+    adViewListeners: [],
     setNetwork(kind) {
       network = kind;
     },
@@ -143,6 +146,14 @@ export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<str
     },
     ads: {
       supportsAdViews: false,
+      showAdView(request, listener) {
+        calls.push(`ads.showAdView ${request.kind} ${request.placementId}`);
+        fake.adViewListeners.push(listener);
+        return {
+          place: (frame) => void calls.push(`ads.place ${frame.width}x${frame.height}`),
+          remove: () => void calls.push('ads.removeAdView'),
+        };
+      },
       async loadInterstitial(placementId) {
         calls.push(`ads.loadInterstitial ${placementId}`);
         return false;

@@ -1,17 +1,8 @@
 import type { PreferencesFacility, StoredValue } from './types';
+import { decodeStoredValue, encodeStoredValue } from './storedValueCodec';
 
 /** Preferences kept in localStorage, one entry per key with its type, under a prefix of our own. */
 const prefix = 'flutter.';
-
-function decode(raw: string): StoredValue | undefined {
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    if (typeof parsed === 'number' || typeof parsed === 'boolean' || typeof parsed === 'string') return parsed;
-  } catch {
-    // A value written by something else: not ours, ignore it.
-  }
-  return undefined;
-}
 
 export function webPreferences(storage: Storage = localStorage): PreferencesFacility {
   return {
@@ -20,13 +11,13 @@ export function webPreferences(storage: Storage = localStorage): PreferencesFaci
       for (let i = 0; i < storage.length; i++) {
         const key = storage.key(i);
         if (key === null || !key.startsWith(prefix)) continue;
-        const value = decode(storage.getItem(key) ?? '');
+        const value = decodeStoredValue(storage.getItem(key));
         if (value !== undefined) all[key.slice(prefix.length)] = value;
       }
       return all;
     },
     async set(key, value) {
-      storage.setItem(prefix + key, JSON.stringify(value));
+      storage.setItem(prefix + key, encodeStoredValue(value));
     },
     async remove(key) {
       storage.removeItem(prefix + key);

@@ -94,10 +94,47 @@ export interface AdEvent {
   details: Record<string, unknown>;
 }
 
+/** Colours of a native ad view, as CSS colours. */
+export interface NativeAdColours {
+  background: string;
+  title: string;
+  description: string;
+  button: string;
+  buttonTitle: string;
+  buttonBorder: string;
+}
+
+export interface AdViewRequest {
+  kind: 'banner' | 'native';
+  placementId: string;
+  /** The ad's own size in CSS pixels (a banner is 320 by 50). */
+  width: number;
+  height: number;
+  colours?: NativeAdColours;
+}
+
+/** Where a slot lies on the screen, in CSS pixels of the viewport. */
+export interface AdViewFrame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A platform ad view drawn over its slot and clipped to the frame it was last given. */
+export interface AdView {
+  place(frame: AdViewFrame): void;
+  remove(): void;
+}
+
 export interface AdsFacility {
   /** False where the ad network offers no banner or native views (the web). */
   readonly supportsAdViews: boolean;
+  /** Requests an ad view; only where `supportsAdViews` is true. */
+  showAdView(request: AdViewRequest, listener: (event: AdEvent) => void): AdView;
+  /** Answers false when the platform call fails. */
   loadInterstitial(placementId: string, listener: (event: AdEvent) => void): Promise<boolean>;
+  /** Answers false when none has loaded or the platform call fails. */
   showInterstitial(delayMs: number): Promise<boolean>;
 }
 

@@ -12,6 +12,12 @@ import { webPush } from './push.web';
 import { webStoreReview } from './storeReview.web';
 import { webAds } from './ads.web';
 import { webDatabaseDirectory } from './databaseDirectory.web';
+import { countingAdRequests } from './adRequestCount';
+
+/** Browser tests open the app with ?testHooks=1 to read what no learner sees. */
+function testHooksOn(): boolean {
+  return typeof location !== 'undefined' && new URLSearchParams(location.search).has('testHooks');
+}
 
 export function webPlatform(): Platform {
   return {
@@ -27,7 +33,7 @@ export function webPlatform(): Platform {
     lifecycle: webLifecycle(),
     push: webPush(),
     storeReview: webStoreReview(),
-    ads: webAds(),
+    ads: testHooksOn() ? countingAdRequests(webAds()) : webAds(),
     databaseDirectory: webDatabaseDirectory(),
   };
 }
