@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AllPosts } from './allPosts';
+import { fakePlatform } from '../../platform/fakes';
+import { captureDebugLines } from '../../platform/debugLog';
+import { ContentRequestError, type ContentAnswer, type ContentClient } from '../../content/contentClient';
+import { AllPostsModel, CategoryModel2 } from '../../content/records';
+
+const base = 'https://content.test';
+const sectionsOf = (id: number) => `${base}/wp-json/wp/v2/categories?parent=${id}&order=asc&orderby=id&per_page=100`;
+const lessonsOf = (id: number) => `${base}/wp-json/wp/v2/posts?categories=${id}&order=asc&per_page=100`;
+
+type Route = ContentAnswer | Error;
+const ok = (data: unknown, status = 200): ContentAnswer => ({ data, status, headers: {} });
+const section = (id: number, name: string) => ({ id, name, description: '', count: 3 });
+const lesson = (id: number) => ({ id, title: { rendered: `Lesson ${id}` }, content: { rendered: '<p>Body</p>' } });
+
+function fakeContent(routes: Record<string, Route>) {
+  const requested: string[] = [];
+  let clients = 0;
+  const newContentClient = (): ContentClient => {
+    clients++;
+    return {
+      async get(url) {
+        requested.push(url);
+        const route = routes[url];
+        if (route === undefined) throw new ContentRequestError(`request to ${url} failed: no answer`);
+        if (route instanceof Error) throw route;
+        return route;
+      },
+    };
+  };
+  return { newContentClient, requested, clients: () => clients };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+const props = { id: 329, title: 'Pumps', img: '', darkMode: false, count: 12 };
+
+let log: ReturnType<typeof captureDebugLines>;
+beforeEach(() => {
+  log = captureDebugLines();
+});
+afterEach(() => log.stop());
+
+function open(routes: Record<string, Route>) {
+  const platform = fakePlatform();
+  const content = fakeContent(routes);
+  let rebuilds = 0;
+  const state = new AllPosts(props, { platform, newContentClient: content.newContentClient });
+  state.subscribe(() => rebuilds++);
+  return { state, platform, content, rebuilds: () => rebuilds };
+}
+
+describe('category page with sections', () => {
+  const routes: Record<string, Route> = {
+    [sectionsOf(329)]: ok([section(401, 'Centrifugal Pumps'), section(402, 'Positive Displacement Pumps'), section(403, 'Pump Curves')]),
+    [lessonsOf(401)]: ok([lesson(1), lesson(2)]),
+    [lessonsOf(402)]: new ContentRequestError('request to Q4 402 failed: 500', 500),
+    [lessonsOf(403)]: ok([lesson(3)]),
+  };
+
+  it('checks connectivity once, then shows the sections and fetches their lessons through one client', async () => {
+    const { state, platform, content } = open(routes);
+    await settle();
+    expect(platform.calls.filter((c) => c === 'connectivity.check')).toHaveLength(1);
+    expect(state.connectivity).toBe('wifi');
+    expect(state.hasSections).toBe(true);
+    expect(state.posts.map((p) => p.title)).toEqual(['Centrifugal Pumps', 'Positive Displacement Pumps', 'Pump Curves']);
+    expect(state.posts.every((p) => p instanceof CategoryModel2)).toBe(true);
+    expect(content.clients()).toBe(1);
+    expect(content.requested).toEqual([sectionsOf(329), lessonsOf(401), lessonsOf(402), lessonsOf(403)]);
+    const sections = state.posts as CategoryModel2[];
+    expect(sections.map((s) => s.posts.length)).toEqual([2, 0, 1]);
+  });
+
+  it('writes its lines, leaving the failing section to the unhandled-error log', async () => {
+    open(routes);
+    await settle();
+    expect(log.lines[0]).toMatch(/^response code is \[\{"id":401,/);
+    expect(log.lines[1]).toBe('oola Naya');
+    expect(log.lines.slice(2).sort()).toEqual(
+      [
+        "posts are [Instance of 'AllPostsModel', Instance of 'AllPostsModel']",
+        'posts are Centrifugal Pumps',
+        'Unhandled Exception: request to Q4 402 failed: 500',
+        "posts are [Instance of 'AllPostsModel']",
+        'posts are Pump Curves',
+      ].sort(),
+    );
+  });
+});
+
+describe('category page with lessons', () => {
+  it('asks for the lessons when there are no sections and lists them', async () => {
+    const twelve = Array.from({ length: 12 }, (_, i) => lesson(i + 1));
+    const { state, content } = open({ [sectionsOf(329)]: ok([]), [lessonsOf(329)]: ok(twelve) });
+    await settle();
+    expect(state.hasSections).toBe(false);
+    expect(state.posts).toHaveLength(12);
+    expect(state.posts.every((p) => p instanceof AllPostsModel)).toBe(true);
+    expect(content.requested).toEqual([sectionsOf(329), lessonsOf(329)]);
+    expect(log.lines).toEqual(['response code is []', 'oola Purana']);
+  });
+
+  it.each([
+    ['another status than 200 for the sections still asks for the lessons', ok([section(401, 'S')], 203), ok([lesson(1)]), 1],
+    ['a lessons answer with another status than 200 leaves the list empty', ok([]), ok([lesson(1)], 203), 0],
+    ['an empty lessons answer leaves the list empty', ok([]), ok([]), 0],
+  ])('%s', async (_name, sections, lessons, count) => {
+    const { state } = open({ [sectionsOf(329)]: sections, [lessonsOf(329)]: lessons });
+    await settle();
+    expect(state.hasSections).toBe(false);
+    expect(state.posts).toHaveLength(count);
+  });
+});
+
+describe('a failing load stays in Loading', () => {
+  it.each<[string, Record<string, Route>, string]>([
+    ['no network and nothing cached', {}, `request to ${sectionsOf(329)} failed: no answer`],
+    ['an error status on the lessons', { [sectionsOf(329)]: ok([]), [lessonsOf(329)]: new ContentRequestError('request failed: 404', 404) }, 'request failed: 404'],
+    ['sections that do not map', { [sectionsOf(329)]: ok([{ id: 'x' }]) }, 'CategoryModel2: "id" should be an integer, got string "x"'],
+    ['lessons that do not map', { [sectionsOf(329)]: ok([]), [lessonsOf(329)]: ok([{ id: 1, title: 'plain' }]) }, 'AllPostsModel: "title" should be an object, got string "plain"'],
+  ])('%s', async (_name, routes, line) => {
+    const { state } = open(routes);
+    await settle();
+    expect(state.hasSections).toBe(false);
+    expect(state.posts).toEqual([]);
+    expect(log.lines.at(-1)).toBe(line);
+  });
+});

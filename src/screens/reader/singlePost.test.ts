@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SinglePost } from './singlePost';
+import type { SinglePostAppProps } from './SinglePostApp';
+import { AllPostsModel } from '../../content/records';
+import { fakePlatform } from '../../platform/fakes';
+import type { StoredValue } from '../../platform/types';
+import { captureDebugLines } from '../../platform/debugLog';
+import { preferenceStoreProvider } from '../../storage/preferenceStore';
+import type { BookmarkDatabase } from '../../storage/bookmarkDatabaseTypes';
+import type { SnackBarRequest } from '../../widgets/snackBar';
+
+/** Rows as the real table keeps them: nothing stops a second row for the same lesson. */
+function fakeDatabase(rows: AllPostsModel[] = []) {
+  let most = rows.length;
+  let inserts = 0;
+  let failing: string | undefined;
+  const slow = () => new Promise((resolve) => setTimeout(resolve, 5));
+  const database: BookmarkDatabase = {
+    async getBookmark() {
+      return [...rows];
+    },
+    async findImage(id) {
+      await slow();
+      if (failing === 'findImage') throw new Error('database is locked');
+      return rows.some((row) => row.id === id);
+    },
+    async insertBookmark(post) {
+      await slow();
+      rows.push(post);
+      inserts++;
+      most = Math.max(most, rows.length);
+    },
+    async deleteCar(id) {
+      await slow();
+      for (let i = rows.length - 1; i >= 0; i--) if (rows[i].id === id) rows.splice(i, 1);
+    },
+  };
+  return { database, rows, most: () => most, inserts: () => inserts, fail: (step?: string) => (failing = step) };
+}
+
+const lessons = (count: number) =>
+  Array.from({ length: count }, (_, i) => new AllPostsModel({ id: 100 + i, title: `Lesson <b>${i + 1}</b>`, content: `<p>Body ${i + 1}</p>` }));
+
+function propsFor(posts: AllPostsModel[], index: number, extra: Partial<SinglePostAppProps> = {}): SinglePostAppProps {
+  const post = posts[index];
+  return {
+    content: post.content ?? '',
+    id: post.id ?? 0,
+    title: post.title ?? '',
+    initialIndex: index,
+    lectureNumber: index + 1,
+    darkMode: false,
+    posts,
+    ...extra,
+  };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 1));
+};
+
+let log: ReturnType<typeof captureDebugLines>;
+beforeEach(() => {
+  log = captureDebugLines();
+});
+afterEach(() => log.stop());
+
+function openReader(props: SinglePostAppProps, options: { stored?: Record<string, StoredValue>; rows?: AllPostsModel[] } = {}) {
+  const platform = fakePlatform({ stored: options.stored });
+  const db = fakeDatabase(options.rows);
+  const snacks: SnackBarRequest[] = [];
+  const reader = new SinglePost(
+    props,
+    { platform, preferences: preferenceStoreProvider(platform.preferences), database: db.database },
+    { showSnackBar: (request) => snacks.push(request) },
+  );
+  reader.buildPageTexts();
+  return { reader, platform, db, snacks };
+}
+
+describe('header', () => {
+  it.each<[string, SinglePostAppProps, number[], string[]]>([
+    ['first of 12 with a count of 12', propsFor(lessons(12), 0, { itemcount: 12 }), [1], ['Lecture No: 1/12', 'Lecture No: 2/12']],
+    ['position 4, then one page back', propsFor(lessons(12), 4, { itemcount: 12 }), [3], ['Lecture No: 5/12', 'Lecture No: 4/12']],
+    ['a count of 120 over 100 lessons', propsFor(lessons(100), 99, { itemcount: 120 }), [], ['Lecture No: 100/120']],
+    ['no count handed over (FAQ): the list length', propsFor(lessons(7), 2), [], ['Lecture No: 3/7']],
+  ])('%s', (_name, props, pages, headers) => {
+    const { reader } = openReader(props);
+    const seen = [reader.headerText];
+    for (const page of pages) {
+      reader.onPageChanged(page);
+      seen.push(reader.headerText);
+    }
+    expect(seen).toEqual(headers);
+  });
+});
+
+describe('start-up', () => {
+  it('marks only the lesson it was opened on as read, and stores the default text size', async () => {
+    const posts = lessons(3);
+    const { reader, platform } = openReader(propsFor(posts, 0));
+    await settle();
+    reader.onPageChanged(1);
+    reader.onPageChanged(2);
+    await settle();
+    expect(platform.stored).toEqual({ blog_100: true, fontSize: 18 });
+    expect(log.lines).toEqual(expect.arrayContaining(['HO gaya samve', 'Methodd Loose']));
+    expect(reader.textSize).toBe(18);
+    expect(reader.packageName).toBe('com.example.fake');
+  });
+
+  it('logs the id of a lesson already read, the stored text size and a present bookmark flag', async () => {
+    const posts = lessons(3);
+    const { reader } = openReader(propsFor(posts, 1), { stored: { blog_101: true, fontSize: 22, '101': true } });
+    expect(reader.textSize).toBe(18);
+    expect(reader.isBookmarked).toBe(false);
+    await settle();
+    expect(reader.textSize).toBe(22);
+    expect(reader.isBookmarked).toBe(true);
+    expect([...log.lines].sort()).toEqual(['101', 'Font Size Found', 'Methodd Raaan']);
+  });
+
+  it('follows the current lesson on a page change: arguments, heading and bookmark flag', async () => {
+    const posts = lessons(3);
+    const { reader } = openReader(propsFor(posts, 0), { stored: { '102': true } });
+    await settle();
+    reader.onPageChanged(2);
+    reader.buildPageTexts();
+    expect([reader.id, reader.title, reader.content, reader.currentIndex]).toEqual([102, 'Lesson <b>3</b>', '<p>Body 3</p>', 2]);
+    expect(reader.headingText).toBe('Lesson 3');
+    expect(reader.bodyText).toBe('Body 3');
+    expect(reader.isBookmarked).toBe(true);
+    reader.onPageChanged(1);
+    expect(reader.isBookmarked).toBe(false);
+    expect(reader.widget.id).toBe(100);
+  });
+
+  it('decodes entities in the heading after removing the tags', () => {
+    const posts = [new AllPostsModel({ id: 1, title: 'Valves &amp; <i>Actuators</i> &#8211; &amp;lt;b&amp;gt;', content: '' })];
+    const { reader } = openReader(propsFor(posts, 0));
+    expect(reader.headingText).toBe('Valves & Actuators – <b>');
+  });
+});
+
+describe('bookmark toggle', () => {
+  const pumps = () => [new AllPostsModel({ id: 42, title: 'Pumps', content: '<p>Text</p>' })];
+
+  it.each([
+    ['neither flag nor row: adds', {}, false, 'Added Bookmark', "Save to Bookmark 'Pumps'", 1, true, ['false', 'true', 'Addeeeee']],
+    ['flag and row: removes', { '42': true }, true, 'Removed Bookmark', "Delete to Bookmark 'Pumps' ", 0, false, ['true', 'null']],
+    ['flag without a row: adds, the icon stays filled', { '42': true }, false, 'Added Bookmark', "Save to Bookmark 'Pumps'", 1, true, ['false', 'true', 'Addeeeee']],
+    ['a row without the flag: removes, the icon stays empty', {}, true, 'Removed Bookmark', "Delete to Bookmark 'Pumps' ", 0, false, ['true', 'null']],
+  ])('%s', async (_name, stored, hasRow, snackTitle, message, rowsAfter, bookmarked, lines) => {
+    const rows = hasRow ? [new AllPostsModel({ id: 42, title: 'Pumps' })] : [];
+    const { reader, db, snacks, platform } = openReader(propsFor(pumps(), 0), { stored, rows });
+    await settle();
+    log.lines.length = 0;
+    await reader.onLikeButtonTapped();
+    await settle();
+    expect(snacks.map((s) => [s.title, s.message, s.position, s.durationMs])).toEqual([[snackTitle, message, 'bottom', 1000]]);
+    expect(db.rows).toHaveLength(rowsAfter);
+    expect('42' in platform.stored).toBe(bookmarked);
+    expect(reader.isBookmarked).toBe(bookmarked);
+    expect(log.lines).toEqual(lines);
+  });
+
+  it('stores the current lesson with the category and image given at opening', async () => {
+    const posts = lessons(3);
+    const { reader, db } = openReader(propsFor(posts, 0, { categoryName: 'Pumps', catID: 329, image: 'https://site.example/a.png' }));
+    await settle();
+    reader.onPageChanged(1);
+    reader.buildPageTexts();
+    await reader.onLikeButtonTapped();
+    expect(db.rows.map((row) => row.toMap())).toEqual([
+      { blogID: 101, title: 'Lesson <b>2</b>', content: '<p>Body 2</p>', img: 'https://site.example/a.png', CatID: 329, categoryName: 'Pumps' },
+    ]);
+  });
+
+  it('runs two quick taps one after the other, so the lesson never has two rows', async () => {
+    const { reader, db, snacks, platform } = openReader(propsFor(pumps(), 0));
+    await settle();
+    const first = reader.onLikeButtonTapped();
+    const second = reader.onLikeButtonTapped();
+    await Promise.all([first, second]);
+    expect(db.most()).toBe(1);
+    expect(db.inserts()).toBe(1);
+    expect(snacks.map((s) => s.title)).toEqual(['Added Bookmark', 'Removed Bookmark']);
+    expect(db.rows).toHaveLength(0);
+    expect('42' in platform.stored).toBe(false);
+    expect(reader.isBookmarked).toBe(false);
+  });
+
+  it('uses the dark colours in dark mode and the light ones otherwise', async () => {
+    for (const darkMode of [true, false]) {
+      const { reader, snacks } = openReader(propsFor(pumps(), 0, { darkMode }));
+      await reader.onLikeButtonTapped();
+      const { background, titleColor, messageColor, iconColor } = snacks[0];
+      expect([background, titleColor, messageColor, iconColor]).toEqual(
+        darkMode ? ['#424242', '#ffffff', '#ffffff', '#ffffff'] : ['#EDEDED', 'rgba(0, 0, 0, 0.87)', '#000000', '#000000'],
+      );
+    }
+  });
+
+  it('stops at a failing database step, logs it, and still runs the next tap', async () => {
+    const { reader, db, snacks } = openReader(propsFor(pumps(), 0));
+    await settle();
+    db.fail('findImage');
+    await reader.onLikeButtonTapped();
+    expect(log.lines.at(-1)).toBe('Unhandled Exception: database is locked');
+    expect(snacks).toHaveLength(0);
+    expect(reader.isBookmarked).toBe(false);
+    db.fail(undefined);
+    await reader.onLikeButtonTapped();
+    expect(db.rows).toHaveLength(1);
+    expect(reader.isBookmarked).toBe(true);
+  });
+});

@@ -1,0 +1,194 @@
+import { ScreenState } from '../../app/screenState';
+import type { AppServices } from '../../app/services';
+import type { AllPostsModel } from '../../content/records';
+import { completeEntityDecoder, HtmlTags, type HtmlTagRemoval } from '../../content/textCleaning';
+import { debugPrint, debugPrintUnhandled } from '../../platform/debugLog';
+import type { PreferenceStore } from '../../storage/preferenceStoreTypes';
+import { showSnackBar, type SnackBarRequest } from '../../widgets/snackBar';
+import { runBookmarkToggle, type ToggledLesson } from './bookmarkToggle';
+import { PagerController } from './pagerController';
+import { bookmarkFlagKey, fontSizeKey, readMarkKey } from './readerKeys';
+import type { SinglePostAppProps } from './SinglePostApp';
+
+export type ReaderServices = Pick<AppServices, 'platform' | 'preferences' | 'database'>;
+
+export interface ReaderDependencies {
+  showSnackBar: (request: SnackBarRequest) => void;
+  htmlTags: HtmlTagRemoval;
+}
+
+const defaultTextSize = 18;
+
+/**
+ * The lesson reader's state. The arguments stay as they were given; `content`, `id` and `title`
+ * start from them and then follow the current lesson on every page change.
+ */
+export class SinglePost extends ScreenState {
+  content: string | undefined;
+  id: number | undefined;
+  title: string | undefined;
+
+  preferences: PreferenceStore | undefined;
+  isBookmarked = false;
+  /** The current lesson's title without tags, taken each time a page is built. */
+  titleText: string | undefined;
+  textSize = defaultTextSize;
+  currentIndex: number | undefined;
+  packageName: string | undefined;
+  readonly pager = new PagerController();
+
+  readonly widget: Readonly<SinglePostAppProps>;
+  readonly services: ReaderServices;
+  readonly dependencies: ReaderDependencies;
+  private readonly decoder = completeEntityDecoder();
+  private toggles: Promise<void> = Promise.resolve();
+  private bodyTextFor: { content: string | undefined; text: string } | undefined;
+
+  constructor(widget: SinglePostAppProps, services: ReaderServices, dependencies: Partial<ReaderDependencies> = {}) {
+    super();
+    this.widget = widget;
+    this.services = services;
+    this.dependencies = { showSnackBar, htmlTags: HtmlTags, ...dependencies };
+    this.content = widget.content;
+    this.id = widget.id;
+    this.title = widget.title;
+    // Started in this order, none waiting for another; each rebuilds when it has its answer.
+    void this._initPlatformState().catch(debugPrintUnhandled);
+    void this.checkIfRead().catch(debugPrintUnhandled);
+    void this.setPreferences().catch(debugPrintUnhandled);
+    void this.setFontSize().catch(debugPrintUnhandled);
+  }
+
+  get posts(): readonly AllPostsModel[] {
+    return this.widget.posts;
+  }
+
+  /** "Lecture No: N/T": the opener's number until the first page change, then the position + 1. */
+  get headerText(): string {
+    const number = this.currentIndex === undefined ? this.widget.lectureNumber : this.currentIndex + 1;
+    const total = this.widget.itemcount ?? this.widget.posts.length;
+    return `Lecture No: ${number}/${total}`;
+  }
+
+  get initialIndex(): number {
+    return this.widget.initialIndex;
+  }
+
+  /** Called while a page is built: takes the current lesson's tag-free title. */
+  buildPageTexts(): void {
+    this.dependencies.htmlTags.removeTag(this.title ?? '', (text) => {
+      this.titleText = text;
+    });
+  }
+
+  /** The heading every built page shows: the current title, tags removed and entities decoded. */
+  get headingText(): string {
+    return this.decoder.convert(this.titleText ?? '');
+  }
+
+  /**
+   * The current lesson's body without tags, for sharing and printing. Taken on demand (and kept while
+   * the lesson stays current) rather than on every build, as a long body costs a parse.
+   */
+  get bodyText(): string {
+    const kept = this.bodyTextFor;
+    if (kept && kept.content === this.content) return kept.text;
+    let text = '';
+    this.dependencies.htmlTags.removeTag(this.content ?? '', (result) => {
+      text = result;
+    });
+    this.bodyTextFor = { content: this.content, text };
+    return text;
+  }
+
+  async _initPlatformState(): Promise<void> {
+    const info = await this.services.platform.packageInfo.fromPlatform();
+    this.setState(() => {
+      this.packageName = info.packageName;
+    });
+  }
+
+  /** Marks the lesson the reader was opened on as read; lessons reached by paging get no mark. */
+  async checkIfRead(): Promise<void> {
+    const id = this.widget.id;
+    const store = (this.preferences = await this.services.preferences());
+    const key = readMarkKey(id);
+    if (store.containsKey(key)) {
+      debugPrint(String(id));
+    } else {
+      await store.setBool(key, true);
+      debugPrint('HO gaya samve');
+    }
+    this.setState();
+  }
+
+  async setPreferences(): Promise<void> {
+    const store = (this.preferences = await this.services.preferences());
+    if (store.containsKey(bookmarkFlagKey(this.id))) {
+      this.isBookmarked = true;
+      debugPrint('Methodd Raaan');
+    } else {
+      this.isBookmarked = false;
+      debugPrint('Methodd Loose');
+    }
+    this.setState();
+  }
+
+  async setFontSize(): Promise<void> {
+    const store = (this.preferences = await this.services.preferences());
+    if (store.containsKey(fontSizeKey)) {
+      debugPrint('Font Size Found');
+      this.setState(() => {
+        this.textSize = store.getInt(fontSizeKey) ?? defaultTextSize;
+      });
+    } else {
+      await store.setInt(fontSizeKey, defaultTextSize);
+    }
+  }
+
+  /** Reads the current lesson's bookmark flag; at once when the store is already at hand. */
+  checkIfBookmarked(): void {
+    const apply = (store: PreferenceStore) =>
+      this.setState(() => {
+        this.isBookmarked = store.containsKey(bookmarkFlagKey(this.id));
+      });
+    if (this.preferences) apply(this.preferences);
+    else void this.services.preferences().then(apply, debugPrintUnhandled);
+  }
+
+  /** The page view settled on `index`, after a swipe or a button; the reason makes no difference. */
+  onPageChanged(index: number): void {
+    const post = this.widget.posts[index];
+    if (!post) return;
+    this.setState(() => {
+      this.content = post.content;
+      this.title = post.title;
+      this.id = post.id;
+      this.currentIndex = index;
+    });
+    this.checkIfBookmarked();
+  }
+
+  /**
+   * The bookmark toggle for the lesson on screen at the tap. Taps are queued: each runs after the one
+   * before has finished and decides from the database as it is then, so a lesson never gets two rows.
+   */
+  onLikeButtonTapped(): Promise<void> {
+    const lesson: ToggledLesson = {
+      id: this.id,
+      title: this.title,
+      content: this.content,
+      titleText: this.titleText ?? '',
+    };
+    const run = this.toggles.then(() => runBookmarkToggle(this, lesson)).catch(debugPrintUnhandled);
+    this.toggles = run;
+    return run;
+  }
+
+  /** For the toggle: sets the icon state if `id` is still the current lesson, and rebuilds. */
+  showBookmarked(id: number, bookmarked: boolean): void {
+    this.setState(() => {
+      if (this.id === id) this.isBookmarked = bookmarked;
+    });
+  }
+}
