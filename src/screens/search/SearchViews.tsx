@@ -1,0 +1,61 @@
+import { mdiClockOutline, mdiTextSearch } from '@mdi/js';
+import type { AllPostsModel } from '../../content/records';
+import { readingTimeLabel } from '../../content/textCleaning';
+import { Icon } from '../../widgets/Icon';
+import { LottiePlayer } from '../../widgets/LottiePlayer';
+import { InlineHtml } from '../reader/rendering/HtmlView';
+import type { _Search_postsState } from './searchState';
+import { resultNumber, resultTitle } from './resultLabels';
+
+export function SearchPrompt({ onPress, darkMode }: { onPress: () => void; darkMode: boolean }) {
+  return (
+    <div className="search-message">
+      <button type="button" className="search-prompt-button" aria-label="Search lessons" onClick={onPress}>
+        <Icon path={mdiTextSearch} size={48} color={darkMode ? '#ffffff' : '#16213E'} />
+      </button>
+      <strong>Do you want to Find Leasson Type on search bar</strong>
+    </div>
+  );
+}
+
+export function SearchAnimation({ name, text }: { name: string; text: string }) {
+  return (
+    <div className="search-message">
+      <LottiePlayer name={name} width="100%" label={text} />
+      <strong>{text}</strong>
+    </div>
+  );
+}
+
+/** The found lessons as numbered cards with their reading times. */
+export function SearchResults({
+  state,
+  darkMode,
+  onOpen,
+}: {
+  state: _Search_postsState;
+  darkMode: boolean;
+  onOpen: (index: number, results: AllPostsModel[]) => void;
+}) {
+  const { results } = state;
+  return (
+    <ul className="search-results">
+      {results.map((post, index) => (
+        <li key={`${post.id}-${index}`}>
+          <button type="button" className={`lesson-card ${darkMode ? 'dark' : 'light'}`} onClick={() => onOpen(index, results)}>
+            <span className="lesson-card-number">{resultNumber(index)}</span>
+            <span className="lesson-card-texts">
+              <span className="lesson-card-title">
+                <InlineHtml html={resultTitle(state.titleDecoder, post.title)} />
+              </span>
+              <span className="lesson-card-time">
+                <Icon path={mdiClockOutline} size={16} />
+                {readingTimeLabel(post.content ?? '')}
+              </span>
+            </span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
