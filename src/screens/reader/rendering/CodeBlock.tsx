@@ -1,0 +1,63 @@
+import { useMemo, type ReactNode } from 'react';
+import { mdiCodeTags, mdiContentCopy, mdiShareVariant } from '@mdi/js';
+import 'highlight.js/styles/atom-one-dark-reasonable.css';
+import { useServices } from '../../../app/services';
+import { debugPrintUnhandled } from '../../../platform/debugLog';
+import { Icon } from '../../../widgets/Icon';
+import { IconButton } from '../../../widgets/IconButton';
+import { showSnackBar } from '../../../widgets/snackBar';
+import { highlightCode, scopeClassName, type CodeToken } from './highlightCode';
+
+const purple = '#673AB7';
+
+/** A lesson's code block: header with share and copy, then the highlighted code. */
+export function CodeBlock({ code, textSize }: { code: string; textSize: number }) {
+  const { platform } = useServices();
+  // Tabs are shown as two spaces; shared and copied text keeps them.
+  const tokens = useMemo(() => highlightCode(code.replace(/\t/g, '  ')), [code]);
+  const share = () => void platform.share.share(code).catch(debugPrintUnhandled);
+  const copy = () =>
+    void platform.clipboard
+      .setText(code)
+      .then(() =>
+        showSnackBar({
+          title: 'Code Copy',
+          message: 'Copy to Clipboard',
+          icon: mdiContentCopy,
+          position: 'bottom',
+          durationMs: 1000,
+          background: '#EDEDED',
+          titleColor: 'rgba(0, 0, 0, 0.87)',
+          messageColor: '#000000',
+          iconColor: '#000000',
+        }),
+      )
+      .catch(debugPrintUnhandled);
+  return (
+    <div className="code-block">
+      <div className="code-block-header" style={{ color: purple }}>
+        <Icon path={mdiCodeTags} color={purple} size={22} />
+        <span className="code-block-label"> Code Example</span>
+        <IconButton tooltip="Share code" icon={mdiShareVariant} color={purple} size={22} onPress={share} />
+        <IconButton tooltip="Copy code" icon={mdiContentCopy} color={purple} size={22} onPress={copy} />
+      </div>
+      <pre className="code-block-code">
+        <code className="hljs" style={{ fontSize: textSize }}>
+          {renderTokens(tokens)}
+        </code>
+      </pre>
+    </div>
+  );
+}
+
+function renderTokens(tokens: CodeToken[]): ReactNode[] {
+  return tokens.map((token, i) =>
+    typeof token === 'string' ? (
+      token
+    ) : (
+      <span key={i} className={token.scope ? scopeClassName(token.scope) : undefined}>
+        {renderTokens(token.children)}
+      </span>
+    ),
+  );
+}

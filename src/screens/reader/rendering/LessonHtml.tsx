@@ -1,0 +1,30 @@
+import { useCallback, useMemo, useState } from 'react';
+import type { LessonNode } from '../../../workers/html/lessonTree';
+import { ImageDialog } from './ImageDialog';
+import { renderNodes } from './renderLesson';
+
+/** Draws prepared lesson nodes and hosts the zoom dialog of their pictures. */
+export function LessonHtml({
+  nodes,
+  darkMode,
+  textSize,
+  inline = false,
+  className,
+}: {
+  nodes: readonly LessonNode[];
+  darkMode: boolean | undefined;
+  textSize: number;
+  inline?: boolean;
+  className?: string;
+}) {
+  const [zoomed, setZoomed] = useState<string>();
+  const openImage = useCallback((src: string) => setZoomed(src), []);
+  const drawn = useMemo(() => renderNodes(nodes, { darkMode, textSize, openImage }), [nodes, darkMode, textSize, openImage]);
+  const Root = inline ? 'span' : 'div';
+  return (
+    <Root className={`lesson-html ${className ?? ''}`}>
+      {drawn}
+      {zoomed !== undefined && <ImageDialog src={zoomed} onClose={() => setZoomed(undefined)} />}
+    </Root>
+  );
+}

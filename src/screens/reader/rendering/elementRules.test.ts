@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { prepareLesson } from '../../../workers/html/parseLesson';
+import { ServicesContext, type AppServices } from '../../../app/services';
+import { fakePlatform } from '../../../platform/fakes';
+import { LessonHtml } from './LessonHtml';
+import { elementOverride } from './elementRules';
+import type { LessonElement } from '../../../workers/html/lessonTree';
+
+const services = { platform: fakePlatform() } as unknown as AppServices; // the views here only use the platform
+
+function draw(html: string, darkMode = false): string {
+  const lesson = createElement(LessonHtml, { nodes: prepareLesson(html), darkMode, textSize: 18 });
+  return renderToStaticMarkup(createElement(ServicesContext.Provider, { value: services }, lesson));
+}
+
+const codeHeader = '<span class="code-block-label"> Code Example</span>';
+const codeArea = (markup: string) => /<code class="hljs"[^>]*>([\s\S]*?)<\/code><\/pre>/.exec(markup)?.[1] ?? '';
+const withoutTags = (markup: string) => markup.replace(/<[^>]+>/g, '').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&').replace(/&quot;/g, '"').replace(/&#x27;/g, "'");
+
+describe('element rules', () => {
+  it.each([
+    ['pre > code: one code block with the whole program', '<pre><code>int main() {\n  return 0;\n}</code></pre>', true, 'int main() {\n  return 0;\n}'],
+    ['pre with two spans: only the first span', '<pre><span>first();</span><span>second();</span></pre>', true, 'first();'],
+    ['code holding b: the text of the b', '<p><code><b>bold_call();</b> rest</code></p>', true, 'bold_call();'],
+    ['a tab is shown as two spaces', '<pre><code>if (x) {\n\ty = 1;\n}</code></pre>', true, 'if (x) {\n  y = 1;\n}'],
+  ])('%s', (_name, html, isBlock, code) => {
+    const markup = draw(html);
+    expect(markup.includes(codeHeader)).toBe(isBlock);
+    expect(markup).toContain('aria-label="Share code"');
+    expect(markup).toContain('aria-label="Copy code"');
+    expect(withoutTags(codeArea(markup))).toBe(code);
+  });
+
+  it('highlights code as token spans of the theme', () => {
+    const area = codeArea(draw('<pre><code>int main() { return 0; }</code></pre>'));
+    expect(area).toContain('<span class="hljs-type">int</span>');
+    expect(area).toContain('<span class="hljs-keyword">return</span>');
+    expect(area).toContain('<span class="hljs-number">0</span>');
+  });
+
+  it.each([
+    ['pre with text only stays preformatted text', '<pre>plain  text</pre>', '<pre>plain  text</pre>'],
+    ['inline code with text stays inline', '<p>Use <code>x++</code> here</p>', '<p>Use <code>x++</code> here</p>'],
+    ['an img without src is left to the renderer', '<p><img alt="Pump"></p>', '<p><img alt="Pump"/></p>'],
+    ['h4 is 23px and bold', '<h4>Heading</h4>', '<h4 style="font-size:23px;font-weight:bold">Heading</h4>'],
+    ['table cells get the overline border', '<table><tr><th>A</th><td>B</td></tr></table>', '<th style="border:overline">A</th><td style="border:overline">B</td>'],
+    ['an in-page link keeps its anchor', '<a href="#part">Go</a><h2 id="part">Part</h2>', '<a href="#part" style="font-weight:bold;color:black;text-decoration:none">Go</a><h2 data-anchor="part">Part</h2>'],
+    ['an outside link cannot navigate', '<a href="https://site.example/">Away</a>', '<a style="font-weight:bold;color:black;text-decoration:none" role="link">Away</a>'],
+  ])('%s', (_name, html, expected) => {
+    const markup = draw(html);
+    expect(markup).toContain(expected);
+    expect(markup).not.toContain(codeHeader);
+  });
+
+  it.each([
+    [true, 'font-weight:bold;color:white;text-decoration:none'],
+    [false, 'font-weight:bold;color:black;text-decoration:none'],
+  ])('a link in dark mode %s is bold, coloured and not underlined', (darkMode, style) => {
+    expect(draw('<a href="#x">L</a>', darkMode)).toContain(`style="${style}"`);
+  });
+
+  it('draws an img with src as the image view: a spinner until it loads, and a tap target', () => {
+    const markup = draw('<p><img src="https://site.example/pump.png" alt="Pump" width="999"></p>');
+    expect(markup).toContain('<button type="button" class="lesson-image" aria-label="Pump">');
+    expect(markup).toContain('role="progressbar"');
+    expect(markup).toContain('src="https://site.example/pump.png"');
+    expect(markup).not.toContain('999');
+  });
+
+  it('replaces the element with all its content', () => {
+    const pre: LessonElement = { tag: 'pre', children: ['lead ', { tag: 'code', children: ['a();'] }, ' tail'] };
+    expect(elementOverride(pre)).toEqual({ kind: 'code', code: 'a();' });
+    expect(withoutTags(draw('<pre>lead <code>a();</code> tail</pre>'))).not.toContain('lead');
+  });
+});

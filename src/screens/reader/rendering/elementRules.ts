@@ -1,0 +1,39 @@
+import { isElement, textContent, type LessonElement } from '../../../workers/html/lessonTree';
+
+/** What the app draws in place of an element; undefined leaves the element to the renderer. */
+export type ElementOverride = { kind: 'image'; src: string } | { kind: 'code'; code: string } | undefined;
+
+/**
+ * The app draws an `img` with an address as an image view, and a `pre` or `code` holding an element
+ * as a code block of that first element's text; both replace the element with all its content.
+ */
+export function elementOverride(element: LessonElement): ElementOverride {
+  const src = element.attrs?.src;
+  if (element.tag === 'img' && src !== undefined) return { kind: 'image', src };
+  if (element.tag === 'pre' || element.tag === 'code') {
+    const first = element.children?.find(isElement);
+    if (first) return { kind: 'code', code: textContent(first) };
+  }
+  return undefined;
+}
+
+export type Declarations = ReadonlyArray<readonly [property: string, value: string]>;
+
+/**
+ * Extra declarations laid over an element's own. "overline" is no border style, so table cells end
+ * up with no borders drawn. Without a mode (short titles) links keep the colour around them.
+ */
+export function styleOverride(tag: string, darkMode: boolean | undefined): Declarations | undefined {
+  switch (tag) {
+    case 'h4':
+      return [['font-size', '23px'], ['font-weight', 'bold']];
+    case 'a':
+      if (darkMode === undefined) return [['font-weight', 'bold'], ['text-decoration', 'none']];
+      return [['font-weight', 'bold'], ['color', darkMode ? 'white' : 'black'], ['text-decoration', 'none']];
+    case 'td':
+    case 'th':
+      return [['border', 'overline']];
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,112 @@
+import { createElement, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { voidTags } from '../../../workers/html/allowList';
+import type { LessonElement, LessonNode } from '../../../workers/html/lessonTree';
+import { CodeBlock } from './CodeBlock';
+import { elementOverride, styleOverride, type Declarations } from './elementRules';
+import { ImageView } from './ImageView';
+
+export interface RenderContext {
+  /** Undefined for short titles drawn inside text of their own colour. */
+  darkMode: boolean | undefined;
+  textSize: number;
+  openImage: (src: string) => void;
+}
+
+/** Turns filtered lesson nodes into React elements, with the app's element and style rules. */
+export function renderNodes(nodes: readonly LessonNode[], context: RenderContext): ReactNode[] {
+  return nodes.map((node, index) => (typeof node === 'string' ? node : renderElement(node, context, index)));
+}
+
+function renderElement(element: LessonElement, context: RenderContext, key: number): ReactNode {
+  const override = elementOverride(element);
+  if (override?.kind === 'image') {
+    return <ImageView key={key} src={override.src} alt={element.attrs?.alt} darkMode={context.darkMode} onOpen={context.openImage} />;
+  }
+  if (override?.kind === 'code') return <CodeBlock key={key} code={override.code} textSize={context.textSize} />;
+
+  const props: Record<string, unknown> = { key, ...elementProps(element) };
+  const style = cssStyle(element.style, styleOverride(element.tag, context.darkMode));
+  if (style) props.style = style;
+  if (element.tag === 'a') {
+    props.onClick = followInPageLink;
+    if (props.href === undefined) props.role = 'link';
+  }
+  if (voidTags.has(element.tag)) return createElement(element.tag, props);
+  const drawn = createElement(element.tag, props, ...renderNodes(element.children ?? [], context));
+  // Wide tables scroll sideways inside the page instead of widening it.
+  return element.tag === 'table' ? (
+    <div key={key} className="lesson-table-scroll">
+      {drawn}
+    </div>
+  ) : (
+    drawn
+  );
+}
+
+/**
+ * The element's attributes under their React names. Ids (and old-style `a name` anchors) become
+ * `data-anchor`, so a lesson's ids can never shadow the app's globals or elements.
+ */
+function elementProps(element: LessonElement): Record<string, unknown> {
+  const props: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(element.attrs ?? {})) {
+    switch (name) {
+      case 'id':
+      case 'name':
+        props['data-anchor'] = value;
+        break;
+      case 'colspan':
+        props.colSpan = Number(value);
+        break;
+      case 'rowspan':
+        props.rowSpan = Number(value);
+        break;
+      case 'span':
+      case 'start':
+      case 'value':
+        props[name] = Number(value);
+        break;
+      case 'reversed':
+      case 'open':
+        props[name] = true;
+        break;
+      case 'datetime':
+        props.dateTime = value;
+        break;
+      default:
+        props[name] = value;
+    }
+  }
+  return props;
+}
+
+function cssStyle(own: Record<string, string> | undefined, extra: Declarations | undefined): CSSProperties | undefined {
+  if (!own && !extra) return undefined;
+  const style: Record<string, string> = {};
+  for (const [property, value] of Object.entries(own ?? {})) style[camelCase(property)] = value;
+  for (const [property, value] of extra ?? []) style[camelCase(property)] = value;
+  return style as CSSProperties;
+}
+
+function camelCase(property: string): string {
+  return property.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
+}
+
+/** A "#id" link scrolls to that element of the same lesson; every other link does nothing. */
+function followInPageLink(event: MouseEvent<HTMLElement>): void {
+  event.preventDefault();
+  const href = event.currentTarget.getAttribute('href');
+  if (!href?.startsWith('#')) return;
+  const id = decodeFragment(href.slice(1));
+  const lesson = event.currentTarget.closest('.lesson-html');
+  const target = [...(lesson?.querySelectorAll('[data-anchor]') ?? [])].find((element) => element.getAttribute('data-anchor') === id);
+  target?.scrollIntoView({ block: 'start', behavior: 'smooth' });
+}
+
+function decodeFragment(fragment: string): string {
+  try {
+    return decodeURIComponent(fragment);
+  } catch {
+    return fragment;
+  }
+}
