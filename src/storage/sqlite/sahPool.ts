@@ -1,3 +1,4 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
 import { loadSqlite } from './loadSqlite';
 import { retryWithBackoff } from './retry';
 import { SqliteEngine, type OpenStep } from './sqliteEngine';
@@ -33,10 +34,24 @@ export async function openSahPoolEngine(
       firstDelayMs: 100,
       sleep,
     });
-    return new SqliteEngine({ openFile: (path) => new pool.OpfsSAHPoolDb(path), openSteps });
+    return new SqliteEngine({ openFile: (path) => tuned(new pool.OpfsSAHPoolDb(path)), openSteps });
   } catch (error) {
     throw StorageUnavailableError.because(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
   }
+}
+
+/**
+ * Every write through a sync access handle is costly (about 1 ms each, measured in Chromium), so the
+ * files use fewer, larger pages and keep their journal instead of creating it anew per transaction.
+ * The owning worker is the only connection to each file, so it may hold the lock for good, which
+ * also keeps its page cache valid between transactions.
+ */
+function tuned(db: Database): Database {
+  // Takes effect only when the file is new.
+  db.exec('PRAGMA page_size = 65536');
+  db.exec('PRAGMA locking_mode = EXCLUSIVE');
+  db.exec('PRAGMA journal_mode = TRUNCATE');
+  return db;
 }
 
 function hasSyncAccessHandles(): boolean {
