@@ -1,5 +1,14 @@
+import { useCallback, useRef, useState } from 'react';
 import { useServices } from '../../app/services';
+import { debugPrint } from '../../platform/debugLog';
+import { settings } from '../../content/settings';
+import type { AdEvent, AdViewRequest } from '../../platform/types';
 import { useReachable } from './useReachable';
+import { useAdView } from './useAdView';
+import { bannerEventLine } from './adEventLog';
+import { bannerSize, bannerSlotHeight } from './adSlotLayout';
+
+const bannerRequest: AdViewRequest = { kind: 'banner', placementId: settings.bannerPlacementId, ...bannerSize };
 
 /**
  * A banner slot (320 by 50). Offline, or before connectivity has reported, it is an empty box of
@@ -16,5 +25,23 @@ export function BannerAdSlot() {
       </div>
     );
   }
-  return <div className="banner-slot" data-testid="banner-slot" style={{ height: 0.5 }} />;
+  return <BannerAdView />;
+}
+
+/** Mounted only while online, so every return online asks for a fresh banner and starts collapsed. */
+function BannerAdView() {
+  const { platform } = useServices();
+  const [loaded, setLoaded] = useState(false);
+  const banner = useRef<HTMLDivElement>(null);
+  const onEvent = useCallback((event: AdEvent) => {
+    const line = bannerEventLine(event);
+    if (line !== undefined) debugPrint(line);
+    if (event.kind === 'loaded') setLoaded(true);
+  }, []);
+  useAdView(platform.ads, banner, bannerRequest, onEvent);
+  return (
+    <div className="banner-slot" data-testid="banner-slot" style={{ height: bannerSlotHeight(loaded) }}>
+      <div ref={banner} style={{ width: bannerSize.width, maxWidth: '100%', height: '100%' }} />
+    </div>
+  );
 }
