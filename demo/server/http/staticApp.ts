@@ -1,0 +1,44 @@
+import { resolve } from 'node:path';
+import { fileBelow } from './files.ts';
+import { contentTypeOf } from './mime.ts';
+import { notFoundPage, type DemoResponse } from './demoResponse.ts';
+
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "worker-src 'self' blob:",
+  "style-src 'self' 'unsafe-inline'",
+  'img-src \'self\' data: blob: http: https:',
+  "connect-src 'self' http: https:",
+  "font-src 'self' data:",
+  "frame-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+].join('; ');
+
+/** Serves the built app; a path that names no file gets index.html, so that the app can route it. */
+export function staticApp(appDir: string): (path: string) => Promise<DemoResponse> {
+  const root = resolve(appDir);
+  return async (path) => {
+    const wanted = path.endsWith('/') ? `${path}index.html` : path;
+    let file = await fileBelow(root, wanted);
+    let served = wanted;
+    if (!file) {
+      file = await fileBelow(root, '/index.html');
+      served = '/index.html';
+      if (!file) return notFoundPage(path);
+    }
+    // Hashed build output never changes under its name; everything else must be checked each time.
+    const cache = served.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    return {
+      status: 200,
+      headers: {
+        'Content-Type': contentTypeOf(served),
+        'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': cache,
+      },
+      body: file,
+    };
+  };
+}
