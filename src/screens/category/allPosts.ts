@@ -2,6 +2,7 @@ import { ScreenState } from '../../app/screenState';
 import type { AppServices } from '../../app/services';
 import { categoryLessonsUrl, sectionLessonsUrl, sectionsUrl } from '../../content/queries';
 import { AllPostsModel, CategoryModel2, mapAnswer } from '../../content/records';
+import { completeEntityDecoder } from '../../content/textCleaning';
 import { debugPrint, debugPrintUnhandled, describeError } from '../../platform/debugLog';
 import type { NetworkKind } from '../../platform/types';
 import type { AllPostsAppProps } from './AllPostsApp';
@@ -20,6 +21,9 @@ export class AllPosts extends ScreenState {
   posts: Array<CategoryModel2 | AllPostsModel> = [];
   hasSections = false;
   connectivity: NetworkKind | undefined;
+  /** Receives the tag removal's result while a lesson tile is built. */
+  tagFreeTitle: string | undefined;
+  readonly decoder = completeEntityDecoder();
 
   private readonly widget: AllPostsAppProps;
   private readonly services: Pick<AppServices, 'platform' | 'newContentClient'>;

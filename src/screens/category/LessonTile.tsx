@@ -1,0 +1,39 @@
+import { mdiClockOutline } from '@mdi/js';
+import { Icon } from '../../widgets/Icon';
+
+/** "01." to "09.", then "10.", "11." and on. */
+export function lessonNumber(index: number): string {
+  return index <= 8 ? `0${index + 1}.` : `${index + 1}.`;
+}
+
+/** One numbered lesson of the list: its number, cleaned title and reading time. */
+export function LessonTile({
+  index,
+  title,
+  readingTime,
+  darkMode,
+  onOpen,
+}: {
+  index: number;
+  title: string;
+  readingTime: string;
+  darkMode: boolean;
+  onOpen: () => void;
+}) {
+  const numberColour = darkMode ? '#ffffff' : 'rgba(22, 33, 62, 0.9)';
+  const textColour = darkMode ? '#ffffff' : '#16213E';
+  return (
+    <button type="button" className="lesson-tile" onClick={onOpen} style={{ color: textColour }}>
+      <span className="lesson-tile-number" style={{ color: numberColour }}>
+        {lessonNumber(index)}
+      </span>
+      <span className="lesson-tile-texts">
+        <span className="lesson-tile-title">{title}</span>
+        <span className="lesson-tile-time">
+          <Icon path={mdiClockOutline} size={16} color={textColour} />
+          {readingTime}
+        </span>
+      </span>
+    </button>
+  );
+}

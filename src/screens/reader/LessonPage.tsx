@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import { mdiBookmarkCheck, mdiBookmarkOutline } from '@mdi/js';
+import { NativeAdSlot } from '../../engagement/ads/NativeAdSlot';
+import { Icon } from '../../widgets/Icon';
+import { HtmlView } from './rendering/HtmlView';
+
+/**
+ * One lesson page: the heading row with the bookmark button, the native ad slot and the body. The
+ * heading and the bookmark icon are the current lesson's, the body is the page's own.
+ */
+export const LessonPage = memo(function LessonPage({
+  content,
+  heading,
+  isBookmarked,
+  textSize,
+  darkMode,
+  onBookmark,
+}: {
+  content: string;
+  heading: string;
+  isBookmarked: boolean;
+  textSize: number;
+  darkMode: boolean;
+  onBookmark: () => void;
+}) {
+  const colour = darkMode ? '#ffffff' : '#16213E';
+  return (
+    <article className="lesson-page below-top-bar">
+      <div className="lesson-heading-row">
+        <h2 className="lesson-heading" style={{ color: colour }}>
+          {heading}
+        </h2>
+        <button type="button" className="bookmark-button" aria-label="Bookmark" aria-pressed={isBookmarked} title="Bookmark" onClick={onBookmark}>
+          <Icon path={isBookmarked ? mdiBookmarkCheck : mdiBookmarkOutline} size={26} color={colour} />
+        </button>
+      </div>
+      <NativeAdSlot darkMode={darkMode} />
+      <HtmlView html={content} textSize={textSize} darkMode={darkMode} />
+    </article>
+  );
+});

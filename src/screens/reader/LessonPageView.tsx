@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { PagerController } from './pagerController';
+
+/**
+ * A horizontal page view that snaps to whole pages and does not wrap. Every page has a slot, but only
+ * the settled page, its neighbours and whatever is in view during a swipe are built, so a list of
+ * hundreds of lessons pages as smoothly as a short one.
+ */
+export function LessonPageView({
+  count,
+  initialIndex,
+  pager,
+  onPageChanged,
+  renderPage,
+}: {
+  count: number;
+  initialIndex: number;
+  pager: PagerController;
+  onPageChanged: (index: number) => void;
+  renderPage: (index: number, current: boolean) => ReactNode;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const settled = useRef(initialIndex);
+  const animating = useRef(false);
+  const [current, setCurrent] = useState(initialIndex);
+  const [inView, setInView] = useState<readonly [number, number]>([initialIndex, initialIndex]);
+  const latestOnPageChanged = useRef(onPageChanged);
+  latestOnPageChanged.current = onPageChanged;
+
+  const position = () => {
+    const element = scroller.current;
+    return element && element.clientWidth > 0 ? element.scrollLeft / element.clientWidth : settled.current;
+  };
+
+  const settle = useCallback(() => {
+    if (animating.current) return;
+    const index = Math.min(count - 1, Math.max(0, Math.round(position())));
+    setInView([index, index]);
+    if (index === settled.current) return;
+    settled.current = index;
+    setCurrent(index);
+    latestOnPageChanged.current(index);
+  }, [count]);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element) element.scrollLeft = initialIndex * element.clientWidth;
+    // Only the opening position; later positions come from swipes and the buttons.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A new width (rotation, a wider window) keeps the settled page in place.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const observer = new ResizeObserver(() => {
+      if (!animating.current) element.scrollLeft = settled.current * element.clientWidth;
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const hasScrollEnd = 'onscrollend' in element;
+    const onScroll = () => {
+      const at = position();
+      setInView((seen) => {
+        const next = [Math.floor(at), Math.ceil(at)] as const;
+        return seen[0] === next[0] && seen[1] === next[1] ? seen : next;
+      });
+      if (!hasScrollEnd) {
+        clearTimeout(timer);
+        timer = setTimeout(settle, 150);
+      }
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    if (hasScrollEnd) element.addEventListener('scrollend', settle);
+    return () => {
+      clearTimeout(timer);
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scrollend', settle);
+    };
+  }, [settle]);
+
+  useEffect(
+    () =>
+      pager.attach({
+        animateBy(delta, durationMs) {
+          const element = scroller.current;
+          if (!element || animating.current) return;
+          const from = settled.current;
+          const target = Math.min(count - 1, Math.max(0, from + delta));
+          if (target === from) return;
+          animating.current = true;
+          // Snapping would fight the frames of the animation; it comes back at the end.
+          element.style.scrollSnapType = 'none';
+          const start = element.scrollLeft;
+          const end = target * element.clientWidth;
+          const began = performance.now();
+          const step = (now: number) => {
+            const t = Math.min(1, (now - began) / durationMs);
+            element.scrollLeft = start + (end - start) * t;
+            if (t < 1) {
+              requestAnimationFrame(step);
+              return;
+            }
+            element.style.scrollSnapType = '';
+            animating.current = false;
+            settle();
+          };
+          requestAnimationFrame(step);
+        },
+      }),
+    [pager, count, settle],
+  );
+
+  const built = new Set([current - 1, current, current + 1, inView[0], inView[1]]);
+  const slots: ReactNode[] = [];
+  for (let index = 0; index < count; index++) {
+    const isCurrent = index === current;
+    slots.push(
+      <div key={index} className="page-slot" aria-hidden={!isCurrent || undefined} inert={!isCurrent}>
+        {built.has(index) ? renderPage(index, isCurrent) : null}
+      </div>,
+    );
+  }
+  return (
+    <div ref={scroller} className="page-view">
+      {slots}
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { mdiChevronLeft, mdiChevronRight, mdiDotsVertical } from '@mdi/js';
+import { IconButton } from '../../widgets/IconButton';
+import { TopBar } from '../../widgets/TopBar';
+
+/** Back, "Lecture No: N/T", and the PreviousPage, NextPage and options buttons. */
+export function ReaderTopBar({
+  darkMode,
+  header,
+  onBack,
+  onPrevious,
+  onNext,
+  onOptions,
+}: {
+  darkMode: boolean;
+  header: string;
+  onBack: () => void;
+  onPrevious: () => void;
+  onNext: () => void;
+  onOptions: () => void;
+}) {
+  const colour = darkMode ? '#ffffff' : '#16213E';
+  return (
+    <TopBar
+      darkMode={darkMode}
+      title={header}
+      titleSize={19}
+      onBack={onBack}
+      actions={
+        <>
+          <IconButton tooltip="PreviousPage" icon={mdiChevronLeft} color={colour} onPress={onPrevious} />
+          <IconButton tooltip="NextPage" icon={mdiChevronRight} color={colour} onPress={onNext} />
+          <IconButton tooltip="options" icon={mdiDotsVertical} color={colour} onPress={onOptions} />
+        </>
+      }
+    />
+  );
+}
