@@ -180,6 +180,15 @@ describe('SharedStorage after a failed open', () => {
     await expect(first.storage.run(insert('later'))).resolves.toEqual([[]]);
     expect(texts(await second.storage.run(select))).toEqual(['later']);
   });
+
+  it('lets the request of another tab that starts the new attempt wait for its outcome', async () => {
+    const { openTab, advance } = await browser({ failingOpens: 1 });
+    openTab();
+    const second = openTab();
+    await expect(second.storage.run(select)).rejects.toThrow('Failed to fetch sqlite3.wasm');
+    advance(REOPEN_AFTER_MS);
+    await expect(second.storage.run(insert('after the pause'))).resolves.toEqual([[]]);
+  });
 });
 
 describe('SharedStorage when no owner answers', () => {

@@ -93,7 +93,6 @@ export class SharedStorage implements SqlGateway {
     const state = this.state;
     if (this.reopening || !state || !('failure' in state)) return;
     if (this.options.clock.now() - state.at < REOPEN_AFTER_MS) return;
-    // Until the new attempt settles, other tabs keep getting the old failure as their answer.
     this.reopening = true;
     this.open();
   }
@@ -124,11 +123,18 @@ export class SharedStorage implements SqlGateway {
     this.reopenAfterFailure();
     const state = this.state;
     if (!state) return;
-    let response = this.answers.get(id);
-    if (!response) {
-      response = respond(id, request, state);
-      this.answers.set(id, response);
+    const known = this.answers.get(id);
+    if (known) {
+      this.options.channel.postMessage(known);
+      return;
     }
+    if (this.reopening) {
+      const settled = () => this.answer(id, request);
+      void this.owned?.then(settled, settled);
+      return;
+    }
+    const response = respond(id, request, state);
+    this.answers.set(id, response);
     this.options.channel.postMessage(response);
   }
 }
