@@ -2,7 +2,11 @@ export const FAULT_KINDS = ['status500', 'status404', 'hang', 'malformedJson', '
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultRule {
-  /** A substring of the request's path and query, or a regular expression written as /source/flags. */
+  /**
+   * A substring of the request's path and query, or a regular expression written as /source/flags.
+   * Paths also start and end with "/", so only a /…/ with flags or with regular-expression syntax is
+   * taken as one: "/v2/posts/" is a substring; "/parent=3(26|31)/" and "/orderby=id/i" are expressions.
+   */
   pattern: string;
   fault: FaultKind;
   /** How long `hang` holds the request and `delay` waits. */
@@ -16,9 +20,10 @@ export const DEFAULT_HANG_MS = 15_000;
 export const DEFAULT_DELAY_MS = 2_000;
 
 function matcherFor(pattern: string): (target: string) => boolean {
-  const regex = /^\/(.+)\/([a-z]*)$/s.exec(pattern);
-  if (regex) {
-    const compiled = new RegExp(regex[1]!, regex[2]);
+  const regex = /^\/(.+)\/([dgimsuy]*)$/s.exec(pattern);
+  if (regex && (regex[2] || /[\\^$.*+?()[\]{}|]/.test(regex[1]!))) {
+    // Without g and y, test() keeps no position between requests.
+    const compiled = new RegExp(regex[1]!, regex[2]!.replace(/[gy]/g, ''));
     return (target) => compiled.test(target);
   }
   return (target) => target.includes(pattern);

@@ -1,0 +1,78 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { demoServerForTests, rawGet } from '../testServer.ts';
+import { CONTENT_SECURITY_POLICY } from './staticApp.ts';
+
+const appDir = mkdtempSync(join(tmpdir(), 'veltrane-app-'));
+mkdirSync(join(appDir, 'assets'));
+const files: Record<string, string> = {
+  'index.html': '<!doctype html><title>app</title>',
+  'assets/index-3f9a.js': 'console.log(1)',
+  'assets/index-3f9a.css': 'body{}',
+  'assets/sqlite3-77aa.wasm': '\0asm',
+  'manifest.webmanifest': '{}',
+  'sw.js': 'self.x=1',
+  'icons/icon-192.png': 'png',
+  'data/course.json': '[]',
+};
+for (const [name, text] of Object.entries(files)) {
+  mkdirSync(join(appDir, name, '..'), { recursive: true });
+  writeFileSync(join(appDir, name), text);
+}
+afterAll(() => rmSync(appDir, { recursive: true, force: true }));
+
+const demo = demoServerForTests({ appDir });
+const get = (path: string) => rawGet(demo.url(), path);
+
+describe('serving the built app', () => {
+  it('answers / with index.html and the content security policy', async () => {
+    const answer = await get('/');
+    expect(answer.status).toBe(200);
+    expect(answer.body.toString()).toBe(files['index.html']);
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.headers['content-security-policy']).toBe(
+      "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; worker-src 'self' blob:; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: http: https:; connect-src 'self' http: https:; font-src 'self' data:; frame-src 'self' blob:; object-src 'none'; base-uri 'self'",
+    );
+    expect(answer.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+  });
+
+  it.each([
+    ['/assets/index-3f9a.js', 'text/javascript; charset=utf-8'],
+    ['/assets/index-3f9a.css', 'text/css; charset=utf-8'],
+    ['/assets/sqlite3-77aa.wasm', 'application/wasm'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+    ['/icons/icon-192.png', 'image/png'],
+    ['/data/course.json', 'application/json; charset=utf-8'],
+  ])('serves %s as %s', async (path, type) => {
+    const answer = await get(path);
+    expect([answer.status, answer.headers['content-type']]).toEqual([200, type]);
+    expect(answer.body.toString()).toBe(files[path.slice(1)]);
+  });
+
+  it('lets browsers keep hashed assets, but not the page or the service worker', async () => {
+    const [asset, page, worker] = await Promise.all([get('/assets/index-3f9a.js'), get('/'), get('/sw.js')]);
+    expect(asset.headers['cache-control']).toContain('immutable');
+    expect([page.headers['cache-control'], worker.headers['cache-control']]).toEqual(['no-cache', 'no-cache']);
+  });
+
+  it.each(['/bookmarks', '/lesson/1121', '/assets/gone-1234.js', '/../package.json', '/%2e%2e/%2e%2e/package.json'])(
+    'answers %s, which names no file of the app, with index.html',
+    async (path) => {
+      const answer = await get(path);
+      expect([answer.status, answer.body.toString()]).toEqual([200, files['index.html']]);
+    },
+  );
+
+  it('keeps the content routes', async () => {
+    const [api, picture, missing] = await Promise.all([
+      get('/wp-json/wp/v2/categories?include=345'),
+      get('/wp-content/uploads/2023/01/cat-faq.png'),
+      get('/wp-content/uploads/2023/01/nothing.png'),
+    ]);
+    expect(api.headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
+    expect(missing.status).toBe(404);
+  });
+});
