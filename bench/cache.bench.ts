@@ -118,6 +118,8 @@ try {
   await page.waitForFunction(() => globalThis.__testHooks !== undefined);
   // The storage is open once a bookmark read has come back.
   await page.evaluate(() => globalThis.__testHooks!.database.getBookmark());
+  // The app's own start-up (splash, group loads) would otherwise share the UI thread with the runs.
+  await page.waitForTimeout(4000);
 
   const groupUrl = `${appUrl}/wp-json/wp/v2/categories?parent=326&order=asc&orderby=id&per_page=100`;
   const network = await timeRequests(page, groupUrl, CACHE_RUNS, true);
