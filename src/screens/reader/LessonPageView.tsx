@@ -122,13 +122,13 @@ export function LessonPageView({
   for (let index = 0; index < count; index++) {
     const isCurrent = index === current;
     slots.push(
-      <div key={index} className="page-slot" aria-hidden={!isCurrent || undefined} inert={!isCurrent}>
+      <div key={index} className="lesson-pager-slot" aria-hidden={!isCurrent || undefined} inert={!isCurrent}>
         {built.has(index) ? renderPage(index, isCurrent) : null}
       </div>,
     );
   }
   return (
-    <div ref={scroller} className="page-view">
+    <div ref={scroller} className="lesson-pager">
       {slots}
     </div>
   );
