@@ -277,12 +277,27 @@ function oilRegime(random: Random): Example {
 
 const KINDS = [lineVelocity, straightPipeDrop, pumpPower, valveKv, npshCheck, surge, affinity, tankDraining, expansion, oilRegime];
 
+/** What each kind of calculation is for, closing every example of that kind. */
+const WHY_IT_MATTERS: readonly string[] = [
+  'Velocity is the first number to check on any line. Too fast and the line is noisy, erodes at the bends and wastes pumping energy; too slow and dirt settles and the line costs more than it needs to. Most plants keep pump discharges between 1.5 and 3 m/s and suction lines below 1.5 m/s.',
+  'The friction loss decides the head the pump must make, and so the size of the motor and the energy bill for the life of the plant. Add the fittings and the control valve to the straight pipe before you choose the pump, and keep a margin for the roughness of an ageing line.',
+  'The motor must cover the power at the end of the pump curve, not only at the duty point, or it will trip when a valve is opened wide. The margin also covers wear: an old pump needs more power for the same duty.',
+  'A control valve that is too large spends its life nearly closed, where small movements of the stem make large changes in flow and the loop hunts. Sizing for 60 to 80 % opening at the design flow leaves room for the peak flow and keeps control smooth.',
+  'Cavitation destroys impellers slowly and quietly at first. The margin between NPSH available and NPSH required is the cheapest protection there is, and it is easiest to get at the design stage: lower the pump, raise the tank, or shorten the suction line.',
+  'Surge pressures are often the highest pressures a line ever sees, higher than the pump can make. They decide the pressure class of the pipe and the closing times written into the operating procedures.',
+  'Speed control saves energy because the power falls with the cube of the speed. The saving is largest in closed loops, where there is no static head for the pump to hold up.',
+  'Draining times decide how long a maintenance job takes and how large the drain lines must be. The rate falls as the level falls, so the last metre takes longer than the first.',
+  'Thermal growth that is not planned for ends up pushing on pump nozzles and equipment flanges. Knowing the growth lets the designer place anchors, guides and loops so that the movement goes where it does no harm.',
+  'Oil lines behave differently from water lines because their flow is often laminar. The friction then depends on the viscosity alone, which changes strongly with temperature, so a cold start can need several times the pressure of normal running.',
+];
+
 function workedExample(index: number): LessonSource {
   const random = seeded(339_000 + index);
-  const example = KINDS[(index - 1) % KINDS.length]!(random);
+  const kind = (index - 1) % KINDS.length;
+  const example = KINDS[kind]!(random);
   return {
     title: `Worked example ${index}: ${example.topic}`,
-    body: example.body,
+    body: body(example.body, h4('Why it matters'), p(WHY_IT_MATTERS[kind]!)),
     featuredImage: example.image,
   };
 }

@@ -50,6 +50,20 @@ export const fluidsPressure: CategoryLessons = {
           ],
         ),
         p('Almost every water line in a plant is turbulent. Cold oil lines are often laminar, which is why the simple rules of thumb learnt on water fail on oil.'),
+        h4('Roughness and the friction factor'),
+        p('In turbulent flow a thin, slow layer still clings to the wall. When the wall is smooth that layer covers the bumps and the friction factor keeps falling as the Reynolds number rises. When the wall is rough the bumps stick out through the layer, and beyond a certain Reynolds number the friction factor stops changing at all: the flow is fully rough.'),
+        figure(diagrams.moodyChart, 'Friction factor against Reynolds number for smooth and rough pipes', 'The shape of the Moody chart'),
+        table(
+          ['Pipe material', 'Absolute roughness (mm)'],
+          [
+            ['Drawn copper, plastic', '0.0015'],
+            ['Stainless steel', '0.015'],
+            ['New commercial steel', '0.045'],
+            ['Galvanised steel', '0.15'],
+            ['Rusted steel after years of service', '0.5 to 2'],
+          ],
+        ),
+        p('The last row matters most in old plants: a water line that has rusted inside can lose twice the pressure it lost when it was new, and the pumps that were right on the first day are too small twenty years later.'),
         cpp(`
           #include <iostream>
 

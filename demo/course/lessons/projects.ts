@@ -22,6 +22,16 @@ export const caseStudies: CategoryLessons = {
           ],
         ),
         p('The drives paid for themselves in under two years. An unexpected benefit was quieter running: the valve had been cavitating for decades.'),
+        h4('How the decision was made'),
+        p('The team started by measuring, not by buying. For four weeks they logged the flow, the discharge pressure and the power of each pump every minute. The logs showed that the station spent 70 % of its time at less than half its design flow, with the throttling valve burning the difference as heat and noise.'),
+        p('They then drew the system curve from the measured points and laid the pump curves over it at different speeds. At the average flow the pumps could run at 78 % speed with the valve fully open, which the affinity laws said would cut the power to less than half. The real saving was smaller, because the motors and drives lose a few per cent at part load, but it was still 38 %.'),
+        h4('What went wrong'),
+        list([
+          'One drive tripped on overvoltage during the first thunderstorm; a line reactor fixed it.',
+          'At the lowest speeds a pump ran close to its minimum flow, so a minimum speed of 60 % was set.',
+          'The operators did not trust a fully open valve at first, and closed it by hand twice in the first month.',
+        ]),
+        p('The last point is the lesson most retrofits learn: the new control scheme was explained in a training session, but the habit of years took longer to change.'),
       ),
     },
     {

@@ -14,6 +14,20 @@ export const centrifugalPumps: CategoryLessons = {
         figure(diagrams.volute, 'Section through a centrifugal pump showing impeller and volute'),
         p('Because the pump only adds a certain head at a certain speed, it does not force a fixed flow: the flow settles where the pump\'s head equals what the system needs. Close the discharge valve and the flow falls; open it and the flow rises, until the motor or the suction runs out of margin.'),
         p('Centrifugal pumps are simple, cheap and smooth, and they cope with a closed valve for a short while without damage. Their weakness is viscous liquid: above about 100 mPa&middot;s their efficiency falls sharply.'),
+        h4('The parts and what they do'),
+        table(
+          ['Part', 'Job', 'Wears by'],
+          [
+            ['Impeller', 'Adds energy to the liquid', 'Erosion, cavitation pitting'],
+            ['Volute casing', 'Collects the flow and turns speed into pressure', 'Erosion at the cutwater'],
+            ['Wear rings', 'Keep the leak from discharge back to suction small', 'Rubbing; the gap opens'],
+            ['Mechanical seal', 'Stops the liquid leaking along the shaft', 'Dry running, dirt in the faces'],
+            ['Bearings', 'Carry the shaft and the hydraulic thrust', 'Poor lubrication, misalignment'],
+          ],
+        ),
+        p('Of these, the wear rings are the quiet thief. As their gap opens over the years, more and more liquid circulates from the discharge back to the eye, and the pump delivers less flow for the same power. A performance test every year or two shows the loss long before anything breaks.'),
+        h4('Starting and stopping'),
+        p('Start a centrifugal pump against a closed or nearly closed discharge valve: the power it draws is lowest at low flow, so the motor starts easily. Open the valve slowly once the pressure has built up. Never run it for more than a minute or two fully closed, because all the motor power then turns into heat in a small volume of liquid.'),
       ),
     },
     {
@@ -102,6 +116,17 @@ export const pumpCurvesAndSelection: CategoryLessons = {
         figure(diagrams.pumpCurve, 'Falling pump curve crossing a rising system curve at the duty point'),
         h4('Where to run'),
         p('Every pump has a best efficiency point (BEP). Run it between about 70 % and 110 % of the BEP flow: far to the left the liquid recirculates inside the impeller and shakes the bearings; far to the right the suction runs short of pressure and the pump cavitates.'),
+        h4('Two pumps together'),
+        p('Two identical pumps in parallel do not deliver twice the flow. Their combined curve has twice the flow at each head, but the system curve rises with the square of the flow, so the new duty point lands at perhaps 1.5 times the flow of one pump, at a higher head. In series, the pumps add their heads at each flow; that suits long lines with high friction.'),
+        table(
+          ['Arrangement', 'Combined curve', 'Suits'],
+          [
+            ['One pump', 'As on the data sheet', 'Steady duty'],
+            ['Two in parallel', 'Flow doubled at each head', 'Varying demand, standby'],
+            ['Two in series', 'Head doubled at each flow', 'High friction, long lines'],
+          ],
+        ),
+        p('When one of two parallel pumps stops, the other runs further out on its curve, at a higher flow than it would share. Check that it stays within its allowed range and that its NPSH is still enough.'),
       ),
     },
     {

@@ -1,4 +1,4 @@
-import { body, code, cpp, figure, list, p } from '../html.ts';
+import { body, code, cpp, figure, h4, list, p, table } from '../html.ts';
 import { diagrams } from '../pictures.ts';
 import type { CategoryLessons } from '../types.ts';
 
@@ -60,6 +60,19 @@ export const safety: CategoryLessons = {
           }
         `),
         p('Stopping a flow of only 2 m/s adds about 24 bar, enough to burst a VR-16 line. The cures are slow-closing valves, pump stops with a soft ramp, surge vessels and non-slam check valves.'),
+        h4('When is a closure fast?'),
+        p('The pressure wave needs a time of 2L/a to run to the far end of the line and back. A valve that closes faster than that sees the full Joukowsky rise; one that closes in several times 2L/a sees only a fraction of it, because the reflected wave returns in time to relieve the pressure. For a 600 m line 2L/a is one second, so a quarter-turn valve slammed shut in half a second is dangerous, and a gear-operated valve that takes twenty seconds is not.'),
+        table(
+          ['Cure', 'How it works', 'Good for'],
+          [
+            ['Slow-closing actuator', 'Spreads the change over many wave periods', 'Control and isolation valves'],
+            ['Soft pump stop', 'A drive ramps the speed down', 'Pumped lines with a drive'],
+            ['Surge vessel', 'A gas cushion absorbs the wave', 'Long pumped mains'],
+            ['Non-slam check valve', 'Closes before the flow reverses', 'Pump discharges'],
+            ['Relief valve', 'Releases the peak', 'Last line of defence'],
+          ],
+        ),
+        p('Pump trips are the usual cause in practice: when the power fails, the pump stops in a second or two, the column of water runs on, the pressure behind it collapses and the returning flow slams the check valve shut. A check valve that bangs on every pump stop is warning you.'),
       ),
     },
   ],
