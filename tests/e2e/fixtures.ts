@@ -11,6 +11,8 @@ type TestFixtures = { app: AppDriver };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
+    // Playwright requires the object pattern even when a fixture needs nothing.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const server = await startDemoServer({ host: '127.0.0.1', port: 0, faults: true, appDir: 'dist' });
       await use(server);
