@@ -1,0 +1,198 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+/** The lesson page on screen: the reader builds its neighbours too, hidden from the learner. */
+const currentPage = (page: Page): Locator => page.locator('.lesson-pager-slot:not([inert])');
+const topBarTitle = (page: Page, title: string): Locator => page.getByRole('heading', { level: 1, name: title, exact: true });
+
+/** Waits until the lesson has slid in completely, so taps land where a learner's would. */
+async function lessonOnScreen(page: Page, title: string | RegExp): Promise<void> {
+  await expect(currentPage(page).getByRole('heading', { level: 2, name: title })).toBeInViewport({ ratio: 1 });
+}
+
+/** Home → Pumps (three sections) → Centrifugal Pumps → its first lesson. */
+async function openCentrifugalPumps(page: Page): Promise<void> {
+  await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Pumps', exact: true }).click();
+  const category = page.getByRole('main', { name: 'Pumps' });
+  await expect(topBarTitle(page, 'Sections')).toBeVisible();
+  await expect(category.getByText('3+ Sections')).toBeVisible();
+  await expect(category.locator('.section-tile-title')).toHaveText(['Centrifugal Pumps', 'Positive Displacement Pumps', 'Pump Curves & Selection']);
+  await category.getByRole('button', { name: 'Centrifugal Pumps' }).click();
+  const section = page.getByRole('main', { name: 'Centrifugal Pumps' });
+  await expect(topBarTitle(page, 'Lectures')).toBeVisible();
+  await expect(section.locator('.lesson-tile-number')).toHaveText(['01.', '02.', '03.']);
+  await expect(section.locator('.lesson-tile-title')).toHaveText(['How a centrifugal pump works.', 'Affinity laws.', 'Priming and air binding.']);
+}
+
+/** The road of a learner: open a lesson, page on, bookmark it, go Back twice. */
+async function readAndBookmark(page: Page): Promise<void> {
+  await openCentrifugalPumps(page);
+  await page.getByRole('main', { name: 'Centrifugal Pumps' }).getByRole('button', { name: /How a centrifugal pump works/ }).click();
+  await expect(page.getByText('Lecture No: 1/3')).toBeVisible();
+  await lessonOnScreen(page, 'How a centrifugal pump works');
+  await page.getByRole('button', { name: 'PreviousPage' }).click();
+  await expect(page.getByText('Lecture No: 1/3')).toBeVisible();
+  await page.getByRole('button', { name: 'NextPage' }).click();
+  await expect(page.getByText('Lecture No: 2/3')).toBeVisible();
+  await expect(currentPage(page).getByRole('heading', { name: 'Affinity laws' })).toBeVisible();
+  const bookmark = currentPage(page).getByRole('button', { name: 'Bookmark' });
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+  await bookmark.click();
+  const snack = page.getByRole('status').filter({ hasText: 'Added Bookmark' });
+  await expect(snack).toBeVisible();
+  await expect(snack).toContainText("Save to Bookmark 'Affinity laws'");
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('main', { name: 'Centrifugal Pumps' }).getByText('Affinity laws.')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('main', { name: 'Pumps' }).getByText('3+ Sections')).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Centrifugal Pumps' })).toHaveCount(0);
+}
+
+test.describe('lessons', () => {
+  test('a learner opens a section, reads, pages on, bookmarks and comes back', async ({ app, page }) => {
+    await app.open();
+    await readAndBookmark(page);
+    const lines = await app.debugLines();
+    expect(lines).toEqual(expect.arrayContaining(['oola Naya', 'oola Purana', 'HO gaya samve', 'Methodd Loose', 'Addeeeee']));
+  });
+
+  test('the same road works offline after one visit online', async ({ app, page, context }) => {
+    test.fixme(true, 'needs the service worker to keep the app shell; it is not started by the app yet');
+    await app.open();
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await readAndBookmark(page);
+    // Offline, the same lesson is found bookmarked, so the tap removes the bookmark again.
+    await context.setOffline(true);
+    await page.reload();
+    await page.clock.fastForward(3100);
+    await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+    await openCentrifugalPumps(page);
+    await page.getByRole('main', { name: 'Centrifugal Pumps' }).getByRole('button', { name: /How a centrifugal pump works/ }).click();
+    await lessonOnScreen(page, 'How a centrifugal pump works');
+    await page.getByRole('button', { name: 'NextPage' }).click();
+    await expect(page.getByText('Lecture No: 2/3')).toBeVisible();
+    await expect(currentPage(page).locator('.code-block')).toBeVisible();
+    await currentPage(page).getByRole('button', { name: 'Bookmark' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Removed Bookmark' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('main', { name: 'Pumps' }).getByText('3+ Sections')).toBeVisible();
+  });
+
+  test('a copied code block reads back from the clipboard exactly, tabs included', async ({ app, page, context, baseURL }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+    await app.open();
+    await openCentrifugalPumps(page);
+    await page.getByRole('main', { name: 'Centrifugal Pumps' }).getByRole('button', { name: /Affinity laws/ }).click();
+    await lessonOnScreen(page, 'Affinity laws');
+    const block = currentPage(page).locator('.code-block');
+    await expect(block.getByText('Code Example')).toBeVisible();
+    await block.getByRole('button', { name: 'Copy code' }).click();
+    const snack = page.getByRole('status').filter({ hasText: 'Code Copy' });
+    await expect(snack).toContainText('Copy to Clipboard');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const expected = await page.evaluate(async () => {
+      const answer = (await (await fetch('/wp-json/wp/v2/posts?categories=401&order=asc&per_page=100')).json()) as { content: { rendered: string } }[];
+      const body = new DOMParser().parseFromString(answer[1].content.rendered, 'text/html');
+      return body.querySelector('pre')?.firstElementChild?.textContent ?? '';
+    });
+    expect(copied).toContain('\t');
+    expect(copied).toBe(expected);
+    // The block shows each tab as two spaces.
+    const shown = await block.locator('code').textContent();
+    expect(shown).not.toContain('\t');
+    expect(shown).toContain('\n  const double q1');
+  });
+
+  test('an image that cannot load shows the failure box and still opens the dialog', async ({ app, page }) => {
+    await app.open();
+    await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Fluids & Pressure' }).click();
+    await page.getByRole('button', { name: /Reading a field gauge/ }).click();
+    await lessonOnScreen(page, 'Reading a field gauge');
+    const box = currentPage(page).getByText('Image cannot load internet is required');
+    await expect(box).toBeVisible();
+    const size = await box.boundingBox();
+    expect(size!.width / size!.height).toBeCloseTo(2, 0);
+    await box.click();
+    const dialog = page.getByRole('dialog', { name: 'Image' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('img', { name: 'Image failed to load' })).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText(/Lecture No: \d+\/\d+/)).toBeVisible();
+    await expect(box).toBeVisible();
+  });
+
+  test('a picture opens fitted inside the screen in the zoom dialog, and Escape closes it', async ({ app, page }) => {
+    await app.open();
+    await openCentrifugalPumps(page);
+    await page.getByRole('main', { name: 'Centrifugal Pumps' }).getByRole('button', { name: /How a centrifugal pump works/ }).click();
+    await lessonOnScreen(page, 'How a centrifugal pump works');
+    await currentPage(page).locator('.lesson-image img').first().click();
+    const picture = page.getByRole('dialog', { name: 'Image' }).locator('img');
+    await expect(picture).toBeVisible();
+    const fitted = await picture.boundingBox();
+    expect(fitted!.width).toBeCloseTo(412, -1);
+    await page.keyboard.press('Escape');
+    await expect(picture).toHaveCount(0);
+  });
+
+  test('the long lesson jumps to a table from its contents', async ({ app, page }) => {
+    await app.open();
+    await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Instrumentation & Sensors' }).click();
+    await page.getByRole('button', { name: /Reference tables/ }).click();
+    await lessonOnScreen(page, /Reference tables/);
+    const target = currentPage(page).getByRole('heading', { name: 'Velocity by flow and size' });
+    await expect(currentPage(page).getByRole('link', { name: 'Velocity by flow and size' })).toBeVisible();
+    await expect(target).not.toBeInViewport();
+    await currentPage(page).getByRole('link', { name: 'Velocity by flow and size' }).click();
+    await expect(target).toBeInViewport();
+    expect(new URL(page.url()).hash).toBe('');
+  });
+
+  test.describe('a hostile lesson', () => {
+    test.use({ serviceWorkers: 'block' });
+
+    test('runs nothing, frames nothing and covers nothing', async ({ app, page, context }) => {
+      const hostile = [
+        '<p>Safe text</p>',
+        '<script>window.__pwned = 1; alert(1)</script>',
+        '<img src="/nowhere.png" onerror="window.__pwned = 2; alert(2)">',
+        '<iframe src="javascript:alert(3)"></iframe><iframe srcdoc="<script>parent.__pwned = 3</script>"></iframe>',
+        '<svg onload="window.__pwned = 4"><script>alert(5)</script></svg>',
+        '<a href="javascript:window.__pwned = 6; alert(6)">Click me</a>',
+        '<div id="cover" style="position:fixed;inset:0;z-index:99999;background:red">Cover</div>',
+        '<meta http-equiv="refresh" content="0;url=about:blank"><base href="https://evil.example/">',
+        '<form action="https://evil.example/"><input name="q" autofocus onfocus="window.__pwned = 7"><button>Send</button></form>',
+        '<details open ontoggle="window.__pwned = 8"><summary>More</summary>d</details>',
+        '<img src="/nowhere.png" id="__debugLines" name="__pwned">',
+      ].join('');
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await context.route('**/wp-json/wp/v2/posts?categories=327*', (route) =>
+        route.fulfill({ json: [{ id: 9001, title: { rendered: 'Hostile <b>lesson</b>' }, content: { rendered: hostile } }] }),
+      );
+      await app.open();
+      await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Introduction to Veltrane Systems' }).click();
+      await page.getByRole('button', { name: /Hostile lesson/ }).click();
+      await lessonOnScreen(page, 'Hostile lesson');
+      const lesson = currentPage(page);
+      await expect(lesson.getByText('Safe text')).toBeVisible();
+      await expect(lesson.getByText('Image cannot load internet is required').first()).toBeVisible();
+      await lesson.getByText('Click me').click();
+      await lesson.getByText('More').click();
+      await expect(lesson.getByText('Cover')).toHaveCSS('position', 'static');
+      expect(await page.locator('iframe, script:not([src]), [onerror], [onload]').count()).toBe(0);
+      expect(await lesson.locator('.lesson-html').locator('form, input, svg, meta, base, [id]').count()).toBe(0);
+      await expect(lesson.getByText('Send')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+      expect(await page.evaluate(() => Array.isArray(globalThis.__debugLines))).toBe(true);
+      expect(dialogs).toEqual([]);
+      expect(new URL(page.url()).origin).toBe(new URL(app.serverUrl).origin);
+    });
+  });
+});
