@@ -1,11 +1,63 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The content server's origin is compiled in; unset means the app's own origin.
 const contentBaseUrl = (process.env.CONTENT_BASE_URL ?? '').replace(/\/+$/, '');
 
+const thirtyDaysSeconds = 30 * 24 * 60 * 60;
+
+// The offline web app: the service worker keeps the whole app shell (scripts, styles, the SQLite
+// WebAssembly, fonts, pictures, animations) and the pictures downloaded from the content server. The
+// content server's JSON answers are not its business: the app's own response cache keeps those.
+const offlineApp = VitePWA({
+  strategies: 'generateSW',
+  registerType: 'autoUpdate',
+  injectRegister: false, // registered by src/platform/serviceWorker.web.ts, only in the browser
+  includeManifestIcons: false, // the glob patterns already take every picture in public/
+  manifest: {
+    name: 'Learn Veltrane Engineering',
+    short_name: 'Veltrane',
+    description: 'Learn Veltrane Engineering: lessons, code examples and FAQs, readable offline.',
+    lang: 'en-US',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#FAFAFA',
+    background_color: '#FAFAFA',
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,wasm,woff,woff2,png,jpg,jpeg,svg,json,webmanifest}'],
+    // Test and tracking parameters do not change which file is served.
+    ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^testHooks$/],
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/^\/wp-json\//, /^\/wp-content\//],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: true,
+    runtimeCaching: [
+      {
+        urlPattern: ({ request }) => request.destination === 'image',
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'network-images',
+          expiration: { maxEntries: 500, maxAgeSeconds: thirtyDaysSeconds },
+          // Pictures from another origin arrive opaque (status 0) and are kept all the same.
+          cacheableResponse: { statuses: [0, 200] },
+        },
+      },
+    ],
+  },
+});
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), offlineApp],
   define: {
     __CONTENT_BASE_URL__: JSON.stringify(contentBaseUrl),
   },

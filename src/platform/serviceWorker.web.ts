@@ -1,0 +1,13 @@
+/// <reference types="vite-plugin-pwa/vanillajs" />
+import { registerSW } from 'virtual:pwa-register';
+import type { Platform } from './types';
+
+/**
+ * Installs the offline web app's service worker, which keeps the app shell and downloaded pictures so
+ * that the app starts and shows what it has seen without a network. The Android and iOS shells carry
+ * the app in their own package, so only the browser gets one. A newer build replaces it on its own.
+ */
+export function startOfflineApp(platform: Platform): void {
+  if (platform.kind !== 'web' || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  registerSW({ immediate: true });
+}
