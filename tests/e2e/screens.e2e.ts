@@ -210,3 +210,37 @@ test.describe('bookmarks', () => {
     await expect(screen.getByText('Your Bookmark')).toHaveCount(0);
   });
 });
+
+test.describe('about', () => {
+  test('the social icons and the other apps open their addresses; the skills are only pictures', async ({ app, page }) => {
+    await page.addInitScript(() => {
+      const record = globalThis as unknown as { __opened: string[] };
+      record.__opened = [];
+      window.open = (url?: string | URL) => {
+        record.__opened.push(String(url));
+        return null;
+      };
+    });
+    await app.open();
+    await page.getByRole('tab', { name: 'About' }).click();
+    const about = page.getByRole('main', { name: 'About Developer' });
+    await expect(about.getByRole('heading', { level: 1 })).toHaveCount(0);
+    const links = about.getByRole('button');
+    expect(await links.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).toEqual([
+      'Facebook',
+      'Instagram',
+      'Twitter',
+      'Learn Hydraulics',
+      'Learn Thermodynamics',
+      'Learn Control Systems',
+      'Learn Fluid Mechanics',
+      'Learn Process Safety',
+    ]);
+    await expect(about.getByRole('img', { name: 'React' })).toBeVisible();
+    await about.getByRole('button', { name: 'Instagram' }).click();
+    await about.getByRole('button', { name: 'Learn Process Safety' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as unknown as { __opened: string[] }).__opened))
+      .toEqual(['https://photos.example/veltrane.dev', 'https://play.google.com/store/apps/details?id=com.veltrane.learnprocesssafety']);
+  });
+});
