@@ -123,6 +123,27 @@ test.describe('search', () => {
   });
 });
 
+test.describe('search opened from a category page', () => {
+  test('has its own top bar with Back and a banner slot; the root page has neither', async ({ app, page }) => {
+    await app.open();
+    await page.getByRole('tab', { name: 'Search' }).click();
+    const rootSearch = page.getByRole('tabpanel', { name: 'Search' }).getByRole('main', { name: 'Search' });
+    await expect(rootSearch.getByRole('heading', { level: 1 })).toHaveCount(0);
+    await expect(rootSearch.getByTestId('banner-slot')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Introduction to Veltrane Systems' }).click();
+    await page.getByRole('main', { name: 'Introduction to Veltrane Systems' }).getByRole('button', { name: 'Search' }).click();
+    const pushed = page.locator('.route.phase-shown').getByRole('main', { name: 'Search' });
+    await expect(pushed.getByRole('heading', { level: 1, name: 'Search' })).toBeVisible();
+    await expect(pushed.getByTestId('banner-slot')).toHaveCount(1);
+    await search(page, 'pump');
+    await expect(pushed.locator('.lesson-card').first()).toBeVisible();
+    await pushed.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('main', { name: 'Introduction to Veltrane Systems' })).toBeVisible();
+  });
+});
+
 test.describe('FAQ', () => {
   test('lists the twelve entries under their count and opens the fifth in the reader', async ({ app, page }) => {
     await app.open();
