@@ -2,7 +2,7 @@ import { useServices } from '../services';
 import { useScreenState } from '../screenState';
 import { _MyAppState } from './myAppState';
 import { PageView } from './PageView';
-import { BottomBar } from './BottomBar';
+import { BottomBar, bottomBarItems } from './BottomBar';
 import { OfflineAlert } from './OfflineAlert';
 import { SideMenuHost } from './SideMenuHost';
 import { SideMenu } from '../sideMenu/SideMenu';
@@ -29,6 +29,7 @@ export function MyApp() {
           controller={state.pageController}
           onPageChanged={(page) => state.onPageChanged(page)}
           onEdgeSwipe={() => scaffoldKey.openDrawer()}
+          labels={bottomBarItems.map((item) => item.title)}
         >
           {[
             <Home_page
@@ -45,7 +46,7 @@ export function MyApp() {
             <AboutPage key="about" darkMode={darkMode} showAppBar={false} />,
           ]}
         </PageView>
-        <div className="root-bottom">
+        <div className="root-bottom" data-testid="root-bottom">
           <BannerAdSlot />
           <BottomBar darkMode={darkMode} selectedPage={state.selectedPage} onItemTapped={(index) => state.onItemTapped(index)} />
         </div>

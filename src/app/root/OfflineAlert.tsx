@@ -22,11 +22,16 @@ function hasAsset(name: string): boolean {
 export function OfflineAlert({ handle }: { handle: DialogHandle }) {
   const open = useSyncExternalStore(handle.subscribe, handle.isOpen);
   const dialog = useRef<HTMLDialogElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   useBackHandler(open, () => handle.close());
   useEffect(() => {
     const element = dialog.current;
     if (!element) return;
-    if (open && !element.open) element.showModal();
+    if (open && !element.open) {
+      element.showModal();
+      // The alert itself takes the focus, so no ring is drawn round "Ok" until the keyboard moves it.
+      box.current?.focus();
+    }
     if (!open && element.open) element.close();
   }, [open]);
   return (
@@ -44,7 +49,7 @@ export function OfflineAlert({ handle }: { handle: DialogHandle }) {
         if (event.target === event.currentTarget) handle.close();
       }}
     >
-      <div className="offline-alert-box">
+      <div className="offline-alert-box" ref={box} tabIndex={-1}>
         <div className="offline-alert-animation">
           {open && hasAsset(animation) && <LottiePlayer name={animation} width={150} height={150} label="No Internet" />}
         </div>

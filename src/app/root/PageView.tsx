@@ -28,12 +28,15 @@ export function PageView({
   controller,
   onPageChanged,
   onEdgeSwipe,
+  labels,
   children,
   className,
 }: {
   controller: PageController;
   onPageChanged: (page: number) => void;
   onEdgeSwipe?: () => void;
+  /** Accessible names of the pages, in order. */
+  labels?: readonly string[];
   children: ReactNode[];
   className?: string;
 }) {
@@ -59,7 +62,8 @@ export function PageView({
       Array.from(strip.children).forEach((child, index) => {
         const page = child as HTMLElement;
         const inView = Math.abs(position - index) < 1;
-        page.style.visibility = inView ? 'visible' : 'hidden';
+        // In view it inherits, so a page stays hidden while another screen covers the root screen.
+        page.style.visibility = inView ? '' : 'hidden';
         page.inert = !inView;
       });
     };
@@ -136,7 +140,7 @@ export function PageView({
         stopAnimation();
         gesture.startPosition = position;
         view.setPointerCapture(event.pointerId);
-        view.classList.add('page-view-dragging');
+        view.classList.add('root-page-view-dragging');
         window.getSelection()?.removeAllRanges();
         if (gesture.kind === 'edge') {
           callbacks.current.onEdgeSwipe?.();
@@ -155,7 +159,7 @@ export function PageView({
       if (!gesture || event.pointerId !== gesture.pointerId) return;
       const ended = gesture;
       gesture = undefined;
-      view.classList.remove('page-view-dragging');
+      view.classList.remove('root-page-view-dragging');
       if (ended.kind === 'pending' || ended.kind === 'vertical') return;
       swallowClick = true;
       window.setTimeout(() => (swallowClick = false), 0);
@@ -167,7 +171,7 @@ export function PageView({
     const onCancel = (event: PointerEvent) => {
       if (!gesture || event.pointerId !== gesture.pointerId) return;
       gesture = undefined;
-      view.classList.remove('page-view-dragging');
+      view.classList.remove('root-page-view-dragging');
       settleOn(pageAt(position, pageCount));
     };
 
@@ -177,6 +181,10 @@ export function PageView({
       event.preventDefault();
     };
 
+    // A picture dragged with the mouse would start the browser's own drag and cancel the pointer.
+    const onDragStart = (event: DragEvent) => event.preventDefault();
+
+    view.addEventListener('dragstart', onDragStart);
     view.addEventListener('pointerdown', onDown);
     view.addEventListener('pointermove', onMove);
     view.addEventListener('pointerup', onUp);
@@ -185,6 +193,7 @@ export function PageView({
     return () => {
       stopAnimation();
       detach();
+      view.removeEventListener('dragstart', onDragStart);
       view.removeEventListener('pointerdown', onDown);
       view.removeEventListener('pointermove', onMove);
       view.removeEventListener('pointerup', onUp);
@@ -194,10 +203,10 @@ export function PageView({
   }, [controller, pageCount]);
 
   return (
-    <div ref={viewport} className={`page-view ${className ?? ''}`}>
-      <div ref={track} className="page-view-track">
+    <div ref={viewport} className={`root-page-view ${className ?? ''}`}>
+      <div ref={track} className="root-page-view-track">
         {children.map((child, index) => (
-          <div key={index} className="page-view-page">
+          <div key={index} className="root-page-view-page" role={labels ? 'tabpanel' : undefined} aria-label={labels?.[index]}>
             {child}
           </div>
         ))}

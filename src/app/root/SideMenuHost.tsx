@@ -5,9 +5,11 @@ import { useBackHandler } from '../navigator';
 export function SideMenuHost({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
   useBackHandler(open, onClose);
   return (
-    <div className={`side-menu-host ${open ? 'open' : ''}`} inert={!open} data-testid="side-menu-host">
-      <div className="side-menu-scrim" onClick={onClose} aria-hidden="true" />
-      <div className="side-menu-panel">{children}</div>
+    <div className={`root-drawer ${open ? 'open' : ''}`} inert={!open} data-testid="root-drawer">
+      <div className="root-drawer-scrim" onClick={onClose} aria-hidden="true" />
+      <aside className="root-drawer-panel" aria-label="Side menu">
+        {children}
+      </aside>
     </div>
   );
 }
