@@ -16,7 +16,9 @@ export function CategoriesListview({ categories, darkMode }: { categories: Categ
       {categories.map((category, index) => (
         <li key={category.id ?? `#${index}`}>
           <button type="button" className="category-card category-list-tile" onClick={() => open(category)}>
-            <CategoryPicture img={category.img} className="category-list-picture" />
+            <span className="category-list-picture-box">
+              <CategoryPicture img={category.img} className="category-list-picture" />
+            </span>
             <span className="category-list-title" style={{ color: colour }}>
               {categoryTitle(category)}
             </span>
