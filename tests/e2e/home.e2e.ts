@@ -148,7 +148,9 @@ test.describe('home page', () => {
     await app.open();
     await page.getByRole('button', { name: 'Fluids & Pressure' }).click();
     await expect(page.getByRole('main', { name: 'Home' })).toBeHidden();
-    await expect(page.getByText('Fluids & Pressure').first()).toBeVisible();
+    const category = page.getByRole('main', { name: 'Fluids & Pressure', exact: true });
+    await expect(category).toBeVisible();
+    await expect(category.getByRole('heading', { name: 'Fluids & Pressure', exact: true })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Fluids & Pressure' })).toBeVisible();
   });
