@@ -9,5 +9,14 @@ import type { Platform } from './types';
  */
 export function startOfflineApp(platform: Platform): void {
   if (platform.kind !== 'web' || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  registerSW({ immediate: true });
+  // Only a page that was started from the worker's stored files runs an outdated build once a newer
+  // worker takes over; a page that came from the network is as new as the files it got, so a worker
+  // that another tab has just installed is no reason to reload it (and lose what the learner was doing).
+  const startedFromStoredFiles = navigator.serviceWorker.controller !== null;
+  registerSW({
+    immediate: true,
+    onNeedReload() {
+      if (startedFromStoredFiles) window.location.reload();
+    },
+  });
 }
