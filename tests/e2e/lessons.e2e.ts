@@ -148,6 +148,9 @@ test.describe('lessons', () => {
     await expect(target).not.toBeInViewport();
     await currentPage(page).getByRole('link', { name: 'Velocity by flow and size' }).click();
     await expect(target).toBeInViewport();
+    // It stands at the top, just below the top bar.
+    await expect.poll(async () => (await target.boundingBox())?.y).toBeGreaterThanOrEqual(45);
+    expect((await target.boundingBox())!.y).toBeLessThan(120);
     expect(new URL(page.url()).hash).toBe('');
   });
 

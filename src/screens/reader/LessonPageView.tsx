@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { PagerController } from './pagerController';
 
+const neighbourDelayMs = 600;
+
 /**
  * A horizontal page view that snaps to whole pages and does not wrap. Every page has a slot, but only
  * the settled page, its neighbours and whatever is in view during a swipe are built, so a list of
@@ -24,6 +26,16 @@ export function LessonPageView({
   const animating = useRef(false);
   const [current, setCurrent] = useState(initialIndex);
   const [inView, setInView] = useState<readonly [number, number]>([initialIndex, initialIndex]);
+  // The neighbours are built when the browser is first idle, not in competition with the opening page.
+  const [neighbours, setNeighbours] = useState(false);
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(() => setNeighbours(true), neighbourDelayMs);
+      return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(() => setNeighbours(true), { timeout: neighbourDelayMs * 4 });
+    return () => cancelIdleCallback(handle);
+  }, []);
   const latestOnPageChanged = useRef(onPageChanged);
   latestOnPageChanged.current = onPageChanged;
 
@@ -117,7 +129,7 @@ export function LessonPageView({
     [pager, count, settle],
   );
 
-  const built = new Set([current - 1, current, current + 1, inView[0], inView[1]]);
+  const built = new Set(neighbours ? [current - 1, current, current + 1, inView[0], inView[1]] : [current, inView[0], inView[1]]);
   const slots: ReactNode[] = [];
   for (let index = 0; index < count; index++) {
     const isCurrent = index === current;

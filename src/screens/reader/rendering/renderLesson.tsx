@@ -100,7 +100,15 @@ function followInPageLink(event: MouseEvent<HTMLElement>): void {
   const id = decodeFragment(href.slice(1));
   const lesson = event.currentTarget.closest('.lesson-html');
   const target = [...(lesson?.querySelectorAll('[data-anchor]') ?? [])].find((element) => element.getAttribute('data-anchor') === id);
-  target?.scrollIntoView({ block: 'start', behavior: 'smooth' });
+  if (!target) return;
+  // Blocks far off screen are laid out only when they come near, so the first jump lands on estimated
+  // sizes; jumping again once the blocks around the target have their real sizes settles on it.
+  const jump = () => target.scrollIntoView({ block: 'start', inline: 'nearest' });
+  jump();
+  requestAnimationFrame(() => {
+    jump();
+    requestAnimationFrame(jump);
+  });
 }
 
 function decodeFragment(fragment: string): string {
