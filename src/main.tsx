@@ -14,6 +14,7 @@ import { loadPushNotification } from './engagement/push/loadPushNotification';
 import { loadInAppReview } from './engagement/review/loadInAppReview';
 import { debugPrintUnhandled } from './platform/debugLog';
 import { installTestHooks } from './app/testHooks';
+import { startOfflineApp } from './platform/serviceWorker.web';
 
 /** Start-up: the splash first, then three services started in order without waiting for them. */
 function main(): void {
@@ -27,6 +28,7 @@ function main(): void {
   void Promise.resolve(loadDatabase()).catch(debugPrintUnhandled);
   void loadPushNotification(services.platform.push).catch(debugPrintUnhandled);
   void loadInAppReview(services).catch(debugPrintUnhandled);
+  startOfflineApp(services.platform);
   if (new URLSearchParams(location.search).has('testHooks')) installTestHooks(services);
 }
 
