@@ -57,6 +57,23 @@ test.describe('lessons', () => {
     expect(lines).toEqual(expect.arrayContaining(['oola Naya', 'oola Purana', 'HO gaya samve', 'Methodd Loose', 'Addeeeee']));
   });
 
+  test('a swipe pages like the buttons, and a short one springs back', async ({ app, page }) => {
+    await app.open();
+    await openCentrifugalPumps(page);
+    await page.getByRole('main', { name: 'Centrifugal Pumps' }).getByRole('button', { name: /Affinity laws/ }).click();
+    await lessonOnScreen(page, 'Affinity laws');
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(412, 0);
+    await expect(page.getByText('Lecture No: 3/3')).toBeVisible();
+    await lessonOnScreen(page, 'Priming and air binding');
+    await page.mouse.wheel(-120, 0);
+    await page.mouse.wheel(412, 0);
+    await expect(page.getByText('Lecture No: 3/3')).toBeVisible();
+    await page.mouse.wheel(-412, 0);
+    await expect(page.getByText('Lecture No: 2/3')).toBeVisible();
+    await lessonOnScreen(page, 'Affinity laws');
+  });
+
   test('the same road works offline after one visit online', async ({ app, page, context }) => {
     test.fixme(true, 'needs the service worker to keep the app shell; it is not started by the app yet');
     await app.open();
