@@ -57,6 +57,17 @@ test.describe('lessons', () => {
     expect(lines).toEqual(expect.arrayContaining(['oola Naya', 'oola Purana', 'HO gaya samve', 'Methodd Loose', 'Addeeeee']));
   });
 
+  test('an empty category keeps its spinner under "Lectures"', async ({ app, page }) => {
+    await app.open();
+    await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'System Simulation' }).click();
+    const category = page.getByRole('main', { name: 'System Simulation' });
+    await expect(topBarTitle(page, 'Lectures')).toBeVisible();
+    await expect(category.getByText('0+ Lessons')).toBeVisible();
+    await expect.poll(async () => (await app.debugLines()).includes('oola Purana')).toBe(true);
+    await expect(category.getByRole('progressbar')).toBeVisible();
+    await expect(category.locator('.lesson-tile, .section-tile')).toHaveCount(0);
+  });
+
   test('a swipe pages like the buttons, and a short one springs back', async ({ app, page }) => {
     await app.open();
     await openCentrifugalPumps(page);
@@ -72,6 +83,40 @@ test.describe('lessons', () => {
     await page.mouse.wheel(-412, 0);
     await expect(page.getByText('Lecture No: 2/3')).toBeVisible();
     await lessonOnScreen(page, 'Affinity laws');
+  });
+
+  test('the options sheet lists its three actions, is dismissed every usual way, and shares the lesson', async ({ app, page, context, baseURL }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+    await app.open();
+    await openCentrifugalPumps(page);
+    await page.getByRole('main', { name: 'Centrifugal Pumps' }).getByRole('button', { name: /Affinity laws/ }).click();
+    await lessonOnScreen(page, 'Affinity laws');
+    const sheet = page.getByRole('dialog', { name: 'Lecture options' });
+    const open = async () => {
+      await page.getByRole('button', { name: 'options' }).click();
+      await expect(sheet).toBeVisible();
+    };
+    await open();
+    await expect(sheet.getByRole('button')).toHaveText(['Share Lecture', 'Print Lecture', 'Report Lecture']);
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await open();
+    await page.mouse.click(200, 100);
+    await expect(sheet).toHaveCount(0);
+    await open();
+    const handle = (await sheet.locator('.grab-handle').boundingBox())!;
+    await page.mouse.move(handle.x + 20, handle.y + 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + 20, handle.y + 60, { steps: 4 });
+    await page.mouse.move(handle.x + 20, handle.y + 160, { steps: 4 });
+    await page.mouse.up();
+    await expect(sheet).toHaveCount(0);
+    await open();
+    await sheet.getByRole('button', { name: 'Share Lecture' }).click();
+    await expect(sheet).toHaveCount(0);
+    const shared = await page.evaluate(() => navigator.clipboard.readText());
+    expect(shared).toMatch(/^Affinity laws: When a centrifugal pump runs at a different speed,[\s\S]* Check Out More Recipes On https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+$/);
+    await expect(page.getByText('Lecture No: 2/3')).toBeVisible();
   });
 
   test('the same road works offline after one visit online', async ({ app, page, context }) => {
