@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { initialScriptBudget } from './build/initialScriptBudget.ts';
 
 // The content server's origin is compiled in; unset means the app's own origin.
 const contentBaseUrl = (process.env.CONTENT_BASE_URL ?? '').replace(/\/+$/, '');
@@ -57,7 +58,7 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), offlineApp],
+  plugins: [react(), offlineApp, initialScriptBudget(180)],
   define: {
     __CONTENT_BASE_URL__: JSON.stringify(contentBaseUrl),
   },
