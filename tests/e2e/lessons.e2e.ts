@@ -120,14 +120,17 @@ test.describe('lessons', () => {
   });
 
   test('the same road works offline after one visit online', async ({ app, page, context }) => {
-    test.fixme(true, 'needs the service worker to keep the app shell; it is not started by the app yet');
     await app.open();
-    await page.evaluate(() => navigator.serviceWorker.ready);
+    // Offline, the app shell comes from the service worker, so it must be in control first.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
     await readAndBookmark(page);
     // Offline, the same lesson is found bookmarked, so the tap removes the bookmark again.
     await context.setOffline(true);
     await page.reload();
     await page.clock.fastForward(3100);
+    await page.getByRole('dialog', { name: 'No Internet' }).getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
     await openCentrifugalPumps(page);
     await page.getByRole('main', { name: 'Centrifugal Pumps' }).getByRole('button', { name: /How a centrifugal pump works/ }).click();
