@@ -4,7 +4,8 @@ import { mkdirSync, readFileSync, existsSync } from 'node:fs';
 import { findChrome, noChromeMessage } from './findChrome.mjs';
 import { npx, run } from './run.mjs';
 
-const results = 'test-results';
+// Playwright empties test-results/ when it starts, so the reports live beside it.
+const results = 'test-reports';
 mkdirSync(results, { recursive: true });
 
 function count(file, read) {
