@@ -176,18 +176,19 @@ describe('bookmark toggle', () => {
     ]);
   });
 
-  it('runs two quick taps one after the other, so the lesson never has two rows', async () => {
+  it('gives one row for two quick taps: the second tap comes while the first is running and is ignored', async () => {
     const { reader, db, snacks, platform } = openReader(propsFor(pumps(), 0));
     await settle();
     const first = reader.onLikeButtonTapped();
     const second = reader.onLikeButtonTapped();
     await Promise.all([first, second]);
-    expect(db.most()).toBe(1);
+    expect(db.rows).toHaveLength(1);
     expect(db.inserts()).toBe(1);
-    expect(snacks.map((s) => s.title)).toEqual(['Added Bookmark', 'Removed Bookmark']);
+    expect(snacks.map((s) => s.title)).toEqual(['Added Bookmark']);
+    expect(platform.stored['42']).toBe(true);
+    expect(reader.isBookmarked).toBe(true);
+    await reader.onLikeButtonTapped();
     expect(db.rows).toHaveLength(0);
-    expect('42' in platform.stored).toBe(false);
-    expect(reader.isBookmarked).toBe(false);
   });
 
   it('uses the dark colours in dark mode and the light ones otherwise', async () => {

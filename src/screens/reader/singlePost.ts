@@ -41,7 +41,7 @@ export class SinglePost extends ScreenState {
   readonly services: ReaderServices;
   readonly dependencies: ReaderDependencies;
   private readonly decoder = completeEntityDecoder();
-  private toggles: Promise<void> = Promise.resolve();
+  private toggleRunning: Promise<void> | undefined;
   private bodyTextFor: { content: string | undefined; text: string } | undefined;
 
   constructor(widget: SinglePostAppProps, services: ReaderServices, dependencies: Partial<ReaderDependencies> = {}) {
@@ -170,18 +170,23 @@ export class SinglePost extends ScreenState {
   }
 
   /**
-   * The bookmark toggle for the lesson on screen at the tap. Taps are queued: each runs after the one
-   * before has finished and decides from the database as it is then, so a lesson never gets two rows.
+   * The bookmark toggle for the lesson on screen at the tap. A tap while a toggle is still running is
+   * ignored: the running one decides from the database, so two quick taps leave exactly one row.
    */
   onLikeButtonTapped(): Promise<void> {
+    if (this.toggleRunning) return this.toggleRunning;
     const lesson: ToggledLesson = {
       id: this.id,
       title: this.title,
       content: this.content,
       titleText: this.titleText ?? '',
     };
-    const run = this.toggles.then(() => runBookmarkToggle(this, lesson)).catch(debugPrintUnhandled);
-    this.toggles = run;
+    const run = runBookmarkToggle(this, lesson)
+      .catch(debugPrintUnhandled)
+      .finally(() => {
+        this.toggleRunning = undefined;
+      });
+    this.toggleRunning = run;
     return run;
   }
 
