@@ -208,14 +208,14 @@ test.describe('lessons', () => {
     await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Instrumentation & Sensors' }).click();
     await page.getByRole('button', { name: /Reference tables/ }).click();
     await lessonOnScreen(page, /Reference tables/);
-    const target = currentPage(page).getByRole('heading', { name: 'Velocity by flow and size' });
-    await expect(currentPage(page).getByRole('link', { name: 'Velocity by flow and size' })).toBeVisible();
+    const target = currentPage(page).getByRole('heading', { name: 'Pressure drop in steel lines' });
+    await expect(currentPage(page).getByRole('link', { name: 'Pressure drop in steel lines' })).toBeVisible();
     await expect(target).not.toBeInViewport();
-    await currentPage(page).getByRole('link', { name: 'Velocity by flow and size' }).click();
+    await currentPage(page).getByRole('link', { name: 'Pressure drop in steel lines' }).click();
     await expect(target).toBeInViewport();
     // It stands at the top, just below the top bar.
     await expect.poll(async () => (await target.boundingBox())?.y).toBeGreaterThanOrEqual(45);
-    expect((await target.boundingBox())!.y).toBeLessThan(120);
+    await expect.poll(async () => (await target.boundingBox())?.y).toBeLessThan(120);
     expect(new URL(page.url()).hash).toBe('');
   });
 

@@ -102,13 +102,19 @@ function followInPageLink(event: MouseEvent<HTMLElement>): void {
   const target = [...(lesson?.querySelectorAll('[data-anchor]') ?? [])].find((element) => element.getAttribute('data-anchor') === id);
   if (!target) return;
   // Blocks far off screen are laid out only when they come near, so the first jump lands on estimated
-  // sizes; jumping again once the blocks around the target have their real sizes settles on it.
-  const jump = () => target.scrollIntoView({ block: 'start', inline: 'nearest' });
+  // sizes; jumping again frame by frame, until the target stays put, settles on it however slowly the
+  // blocks around it get their real sizes.
+  let lastTop = Number.NaN;
+  let steady = 0;
+  let frames = 0;
+  const jump = () => {
+    target.scrollIntoView({ block: 'start', inline: 'nearest' });
+    const top = target.getBoundingClientRect().top;
+    steady = Math.abs(top - lastTop) < 1 ? steady + 1 : 0;
+    lastTop = top;
+    if (steady < 2 && ++frames < 30) requestAnimationFrame(jump);
+  };
   jump();
-  requestAnimationFrame(() => {
-    jump();
-    requestAnimationFrame(jump);
-  });
 }
 
 function decodeFragment(fragment: string): string {
