@@ -116,8 +116,8 @@ function categoryFields(record: string, json: unknown): CategoryFields {
   };
 }
 
-/** A child category of a home group's category. */
-export class CategoryModel {
+/** The four fields every category record reads. */
+abstract class CategoryRecord {
   title?: string;
   img?: string;
   id?: number;
@@ -126,23 +126,18 @@ export class CategoryModel {
   constructor(fields: CategoryFields = {}) {
     Object.assign(this, fields);
   }
+}
 
+/** A child category of a home group's category. */
+export class CategoryModel extends CategoryRecord {
   static fromJson(json: unknown): CategoryModel {
     return new CategoryModel(categoryFields('CategoryModel', json));
   }
 }
 
 /** A section of a category; `posts` is filled by the category page with the section's lessons. */
-export class CategoryModel2 {
-  title?: string;
-  img?: string;
+export class CategoryModel2 extends CategoryRecord {
   posts: AllPostsModel[] = [];
-  id?: number;
-  count?: number;
-
-  constructor(fields: CategoryFields = {}) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: unknown): CategoryModel2 {
     return new CategoryModel2(categoryFields('CategoryModel2', json));
@@ -150,16 +145,7 @@ export class CategoryModel2 {
 }
 
 /** A category of a home group. */
-export class CategoryModel3 {
-  title?: string;
-  img?: string;
-  id?: number;
-  count?: number;
-
-  constructor(fields: CategoryFields = {}) {
-    Object.assign(this, fields);
-  }
-
+export class CategoryModel3 extends CategoryRecord {
   static fromJson(json: unknown): CategoryModel3 {
     return new CategoryModel3(categoryFields('CategoryModel3', json));
   }
