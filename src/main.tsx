@@ -8,6 +8,7 @@ import { App } from './app/App';
 import { SplashScreen } from './app/splash/SplashScreen';
 import { MyApp } from './app/root/MyApp';
 import { createAppServices } from './app/appServices';
+import { choosePlatform } from './platform/startPlatform';
 import { URLs } from './content/urls';
 import { loadDatabase } from './storage/database';
 import { loadPushNotification } from './engagement/push/loadPushNotification';
@@ -17,8 +18,8 @@ import { installTestHooks } from './app/testHooks';
 import { startOfflineApp } from './platform/serviceWorker.web';
 
 /** Start-up: the splash first, then three services started in order without waiting for them. */
-function main(): void {
-  const services = createAppServices();
+async function main(): Promise<void> {
+  const services = createAppServices(await choosePlatform());
   const title = URLs.subject.toUpperCase();
   const root = <MyApp />;
   document.title = '';
@@ -33,4 +34,4 @@ function main(): void {
 }
 
 window.addEventListener('unhandledrejection', (event) => debugPrintUnhandled(event.reason));
-main();
+void main();

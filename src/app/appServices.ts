@@ -1,13 +1,12 @@
 import type { AppServices } from './services';
-import { choosePlatform } from '../platform/choosePlatform';
+import type { Platform } from '../platform/types';
 import { systemClock } from '../platform/clock';
 import { preferenceStoreProvider } from '../storage/preferenceStore';
 import { bookmarkDatabase } from '../storage/database';
 import { createContentClient } from '../content/cachedContentClient';
 
-/** The real services of the running app. */
-export function createAppServices(): AppServices {
-  const platform = choosePlatform();
+/** The real services of the running app, over the platform facilities picked at start-up. */
+export function createAppServices(platform: Platform): AppServices {
   return {
     platform,
     clock: systemClock,

@@ -19,13 +19,12 @@ export function platformFor(detector: ShellDetector): Platform {
   return webPlatform();
 }
 
-let chosen: Platform | undefined;
-
-/** Picks the platform facilities once, at start-up. */
-export function choosePlatform(): Platform {
-  if (!chosen) {
-    chosen = platformFor(Capacitor);
-    if (chosen.kind !== 'web') hideLaunchScreenAfterFirstFrame();
-  }
-  return chosen;
+/**
+ * The facilities inside a Capacitor shell, as Capacitor itself tells the shell apart. Loaded only
+ * where the shell's bridge is there (see `startPlatform.ts`), so a browser never fetches Capacitor.
+ */
+export function shellPlatform(): Platform {
+  const platform = platformFor(Capacitor);
+  if (platform.kind !== 'web') hideLaunchScreenAfterFirstFrame();
+  return platform;
 }

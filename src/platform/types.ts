@@ -1,7 +1,7 @@
 /**
  * One interface per platform facility. Each has a web implementation (`*.web.ts`), a Capacitor
  * implementation (`*.native.ts`) where a plugin exists, and a test fake (`fakes.ts`).
- * `choosePlatform.ts` picks the set once at start-up.
+ * `startPlatform.ts` picks the set once at start-up.
  */
 
 export type PlatformKind = 'android' | 'ios' | 'web';

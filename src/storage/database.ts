@@ -1,4 +1,4 @@
-import { choosePlatform } from '../platform/choosePlatform';
+import { chosenPlatform } from '../platform/startPlatform';
 import { dataWorker } from '../workers/data/connection';
 import type { BookmarkDatabase } from './bookmarkDatabaseTypes';
 import { createDatabaseModule } from './database/databaseModule';
@@ -6,7 +6,7 @@ import { createDatabaseModule } from './database/databaseModule';
 /** The bookmark database of the run; its statements run in the data worker. */
 const database = createDatabaseModule({
   store: dataWorker,
-  directory: () => choosePlatform().databaseDirectory,
+  directory: () => chosenPlatform().databaseDirectory,
 });
 
 export const loadDatabase = database.loadDatabase;

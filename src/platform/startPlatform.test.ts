@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from './fakes';
+
+// The module with Capacitor in it: what it is asked for tells whether the start fetched Capacitor.
+const shellPlatform = vi.fn(() => fakePlatform({ kind: 'android' }));
+vi.mock('./choosePlatform', () => ({ shellPlatform }));
+
+/** A fresh copy of the start module, as each page load gets. */
+const freshStart = async () => {
+  vi.resetModules();
+  return import('./startPlatform');
+};
+
+describe('choosePlatform at start-up', () => {
+  beforeEach(() => {
+    shellPlatform.mockClear();
+    // The web preferences keep their values in the page's storage.
+    const entries = new Map<string, string>();
+    vi.stubGlobal('localStorage', {
+      get length() {
+        return entries.size;
+      },
+      key: (i: number) => [...entries.keys()][i] ?? null,
+      getItem: (key: string) => entries.get(key) ?? null,
+      setItem: (key: string, value: string) => void entries.set(key, value),
+      removeItem: (key: string) => void entries.delete(key),
+      clear: () => entries.clear(),
+    });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('in a browser takes the web facilities without loading the Capacitor ones', async () => {
+    const { choosePlatform, chosenPlatform } = await freshStart();
+    const platform = await choosePlatform();
+    expect(platform.kind).toBe('web');
+    expect(shellPlatform).not.toHaveBeenCalled();
+    expect(chosenPlatform()).toBe(platform);
+    expect(await choosePlatform()).toBe(platform);
+  });
+
+  it.each([
+    ['the Android shell', 'androidBridge', { postMessage: () => undefined }],
+    ['the iOS shell', 'webkit', { messageHandlers: { bridge: { postMessage: () => undefined } } }],
+  ])('inside %s loads the Capacitor facilities, once', async (_name, global, bridge) => {
+    vi.stubGlobal(global, bridge);
+    const { choosePlatform, chosenPlatform } = await freshStart();
+    const platform = await choosePlatform();
+    expect(platform.kind).toBe('android');
+    expect(await choosePlatform()).toBe(platform);
+    expect(chosenPlatform()).toBe(platform);
+    expect(shellPlatform).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a web page with WebKit message handlers but no shell bridge for a browser', async () => {
+    vi.stubGlobal('webkit', { messageHandlers: {} });
+    const { choosePlatform } = await freshStart();
+    expect((await choosePlatform()).kind).toBe('web');
+    expect(shellPlatform).not.toHaveBeenCalled();
+  });
+
+  it('has no facilities to give before they are picked', async () => {
+    const { chosenPlatform } = await freshStart();
+    expect(() => chosenPlatform()).toThrow(/picked at start-up/);
+  });
+});
