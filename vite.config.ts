@@ -64,5 +64,16 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // One stylesheet, in the order the modules import it, whichever chunk a screen's code is in.
+    cssCodeSplit: false,
+    rolldownOptions: {
+      output: {
+        // What the start needs comes in one file; the screens fetched later share their own chunks.
+        codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] },
+      },
+    },
+  },
 });

@@ -8,6 +8,7 @@ import { App } from './app/App';
 import { SplashScreen } from './app/splash/SplashScreen';
 import { MyApp } from './app/root/MyApp';
 import { createAppServices } from './app/appServices';
+import { preloadScreens } from './app/root/preloadScreens';
 import { choosePlatform } from './platform/startPlatform';
 import { URLs } from './content/urls';
 import { loadDatabase } from './storage/database';
@@ -24,7 +25,7 @@ async function main(): Promise<void> {
   const root = <MyApp />;
   document.title = '';
   createRoot(document.getElementById('root')!).render(
-    <App services={services} first={<SplashScreen title={title} destination={root} />} />,
+    <App services={services} first={<SplashScreen title={title} destination={root} preload={preloadScreens} />} />,
   );
   void Promise.resolve(loadDatabase()).catch(debugPrintUnhandled);
   void loadPushNotification(services.platform.push).catch(debugPrintUnhandled);

@@ -1,59 +1,8 @@
-import { useNavigator } from '../../app/navigator';
-import { useScreenState } from '../../app/screenState';
-import { useServices } from '../../app/services';
-import { coloursFor } from '../../app/colours';
-import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
-import { LottiePlayer } from '../../widgets/LottiePlayer';
-import { TopBar } from '../../widgets/TopBar';
-import { SinglePostApp } from '../reader/SinglePostApp';
-import { BookmarkState } from './bookmarkState';
-import { postsGridViewBuilder } from './postsGridViewBuilder';
-import './bookmarks.css';
+import { lazyScreen } from '../../app/lazyScreen';
 
 export interface BookmarkProps {
   darkMode: boolean;
 }
 
-/** The bookmarks screen: the lessons bookmarked in the reader, read once when the screen opens. */
-export function Bookmark({ darkMode }: BookmarkProps) {
-  const { database } = useServices();
-  const navigator = useNavigator();
-  const state = useScreenState(() => new BookmarkState(database));
-  const colours = coloursFor(darkMode);
-  const posts = state.posts;
-
-  const openBookmark = (index: number) => {
-    const post = posts[index];
-    void navigator.push(
-      <SinglePostApp
-        content={post.content ?? ''}
-        id={post.id ?? 0}
-        initialIndex={index}
-        lectureNumber={index + 1}
-        darkMode={darkMode}
-        posts={posts}
-        title={post.title ?? ''}
-        itemcount={posts.length}
-        image={post.img}
-      />,
-      { transition: 'platform' },
-    );
-  };
-
-  return (
-    <main className={`screen bookmarks-screen ${darkMode ? 'dark' : 'light'}`} aria-label="Bookmarks" style={{ background: colours.background, color: colours.text }}>
-      <TopBar darkMode={darkMode} title="Bookmarks" onBack={() => navigator.pop()} centreTitle={false} />
-      <div className="screen-scroll below-top-bar">
-        {state.showLoadingOrList() === 'list' ? (
-          postsGridViewBuilder({ posts, darkMode, onOpen: openBookmark })
-        ) : (
-          <div className="bookmarks-empty">
-            <LottiePlayer name="assets/no-bookmarks.json" loop={false} width="70%" label="No bookmarks" />
-            <strong>No Bookmarks Found</strong>
-          </div>
-        )}
-      </div>
-      <BannerAdSlot />
-    </main>
-  );
-}
+/** The bookmarks screen (`BookmarkScreen.tsx`); its code is fetched when it is first wanted, not at start-up. */
+export const Bookmark = lazyScreen<BookmarkProps>(() => import('./BookmarkScreen').then((module) => module.BookmarkScreen));

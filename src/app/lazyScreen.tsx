@@ -1,0 +1,56 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { coloursFor } from './colours';
+import { debugPrintUnhandled } from '../platform/debugLog';
+
+/** A screen component whose code arrives in its own chunk. */
+export interface LazyScreen<P> {
+  (props: P): ReactNode;
+  /** Starts fetching the screen's code (once); resolves when it has arrived. */
+  preload(): Promise<void>;
+}
+
+/**
+ * A screen whose code is fetched the first time it is shown, or earlier through `preload`, so that
+ * the start of the app does not wait for it. Until the code is there the screen is its background
+ * alone, which lasts a few milliseconds and shows no spinner. Once the code is there, every screen
+ * made from then on draws at once.
+ *
+ * No Suspense boundary: React holds back the content of a boundary for up to 300 ms after its
+ * fallback was shown, which would stretch those milliseconds into a visible blank.
+ */
+export function lazyScreen<P extends { darkMode: boolean }>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+
+  const fetchCode = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // A failed fetch (offline before the service worker kept the chunk) is tried again next time.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function Screen(props: P) {
+    // Decided once per screen: switching from the background to the code later is a mount, not a remount.
+    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      fetchCode().then((screen) => {
+        if (live) setLoaded(() => screen);
+      }, debugPrintUnhandled);
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    if (!Loaded) return <div className="screen" aria-busy="true" style={{ background: coloursFor(props.darkMode).background }} />;
+    return <Loaded {...props} />;
+  }
+
+  Screen.preload = () => fetchCode().then(() => undefined);
+  return Screen;
+}

@@ -1,0 +1,15 @@
+import { Search_posts } from '../../screens/search/Search_posts';
+import { Faqs } from '../../screens/faq/Faqs';
+import { AboutPage } from '../../screens/about/AboutPage';
+import { AllPostsApp } from '../../screens/category/AllPostsApp';
+import { SinglePostApp } from '../../screens/reader/SinglePostApp';
+
+/**
+ * The code the splash fetches while it is up: first the root screen's other pages, which the learner
+ * can swipe to as soon as the splash is gone; then the category page and the reader, the next taps
+ * from the home page. Bookmarks and the privacy policy are fetched when first opened.
+ */
+export async function preloadScreens(): Promise<void> {
+  await Promise.all([Search_posts.preload(), Faqs.preload(), AboutPage.preload()]);
+  await Promise.all([AllPostsApp.preload(), SinglePostApp.preload()]);
+}

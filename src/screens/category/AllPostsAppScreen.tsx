@@ -1,0 +1,115 @@
+import { mdiMagnify } from '@mdi/js';
+import { useNavigator } from '../../app/navigator';
+import { useScreenState } from '../../app/screenState';
+import { useServices } from '../../app/services';
+import { coloursFor } from '../../app/colours';
+import type { AllPostsModel, CategoryModel2 } from '../../content/records';
+import { HtmlTags, readingTimeLabel } from '../../content/textCleaning';
+import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
+import { loadInterstitialAd, showInterstitialAd } from '../../engagement/ads/interstitial';
+import { ActivityIndicator } from '../../widgets/ActivityIndicator';
+import { asset } from '../../widgets/asset';
+import { GradientCard } from '../../widgets/GradientCard';
+import { IconButton } from '../../widgets/IconButton';
+import { NetworkImage } from '../../widgets/NetworkImage';
+import { TopBar } from '../../widgets/TopBar';
+import { SinglePostApp } from '../reader/SinglePostApp';
+import { AllPostsApp } from './AllPostsApp';
+import { Search_posts } from '../search/Search_posts';
+import { AllPosts } from './allPosts';
+import { LessonTile } from './LessonTile';
+import { SectionGrid } from './SectionGrid';
+import type { AllPostsAppProps } from './AllPostsApp';
+import './categoryPage.css';
+
+/** A category: its sections as tiles, or its lessons as a numbered list. */
+export function AllPostsAppScreen(props: AllPostsAppProps) {
+  const services = useServices();
+  const navigator = useNavigator();
+  const state = useScreenState(() => new AllPosts(props, services));
+  const { darkMode, img, count } = props;
+  const colours = coloursFor(darkMode);
+  // WordPress sends category names HTML-escaped.
+  const title = state.decoder.convert(props.title);
+  const sectionTitle = (section: CategoryModel2) => state.decoder.convert(section.title ?? '');
+
+  const openSearch = () => void navigator.push(<Search_posts darkMode={darkMode} showAppBar={true} />, { transition: 'app' });
+  const openSection = async (section: CategoryModel2) => {
+    loadInterstitialAd(services.platform);
+    await navigator.push(
+      <AllPostsApp id={section.id as number} title={sectionTitle(section)} img={img} darkMode={darkMode} count={section.count ?? 0} />,
+      { transition: 'app' },
+    );
+    showInterstitialAd(services.platform);
+  };
+  const openLesson = (lessons: AllPostsModel[], index: number) => {
+    const lesson = lessons[index];
+    void navigator.push(
+      <SinglePostApp
+        content={lesson.content ?? ''}
+        id={lesson.id as number}
+        title={lesson.title ?? ''}
+        initialIndex={index}
+        lectureNumber={index + 1}
+        darkMode={darkMode}
+        posts={lessons}
+        itemcount={count}
+        categoryName={title}
+        catID={props.id}
+      />,
+      { transition: 'app' },
+    );
+  };
+
+  const picture =
+    img === '' ? (
+      <img src={asset('assets/file.png')} alt="" />
+    ) : (
+      <NetworkImage src={img} fallback={<img src={asset('assets/file.png')} alt="" />} />
+    );
+  const countLine = state.hasSections ? `${state.posts.length}+ Sections` : `${count}+ Lessons`;
+  const lessons = state.lessons;
+
+  return (
+    <main className="screen category-page" aria-label={title} style={{ background: colours.background, color: colours.text }}>
+      <TopBar
+        darkMode={darkMode}
+        title={state.hasSections ? 'Sections' : 'Lectures'}
+        onBack={() => navigator.pop()}
+        actions={<IconButton tooltip="Search" icon={mdiMagnify} color={colours.text} onPress={openSearch} />}
+      />
+      <div className="screen-scroll below-top-bar category-scroll">
+        <GradientCard picture={picture}>
+          <h2>{title}</h2>
+          <p>{countLine}</p>
+        </GradientCard>
+        {state.hasSections ? (
+          <SectionGrid sections={state.sections} img={img} titleOf={sectionTitle} onOpen={(section) => void openSection(section)} />
+        ) : lessons.length === 0 ? (
+          <div className="category-progress">
+            <ActivityIndicator color={darkMode ? '#ffffff' : '#000000'} />
+          </div>
+        ) : (
+          <div className="lesson-list">
+            {lessons.map((lesson, index) => {
+              HtmlTags.removeTag(lesson.title ?? '', (text) => {
+                state.tagFreeTitle = text;
+              });
+              return (
+                <LessonTile
+                  key={lesson.id ?? index}
+                  index={index}
+                  title={`${state.decoder.convert(state.tagFreeTitle ?? '')}.`}
+                  readingTime={readingTimeLabel(lesson.content ?? '')}
+                  darkMode={darkMode}
+                  onOpen={() => openLesson(lessons, index)}
+                />
+              );
+            })}
+          </div>
+        )}
+      </div>
+      <BannerAdSlot />
+    </main>
+  );
+}

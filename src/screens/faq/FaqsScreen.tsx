@@ -1,0 +1,79 @@
+import { mdiClockOutline } from '@mdi/js';
+import { useNavigator } from '../../app/navigator';
+import { useScreenState } from '../../app/screenState';
+import { useServices } from '../../app/services';
+import { coloursFor } from '../../app/colours';
+import { URLs } from '../../content/urls';
+import { readingTimeLabel } from '../../content/textCleaning';
+import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
+import { GradientCard } from '../../widgets/GradientCard';
+import { Icon } from '../../widgets/Icon';
+import { LoadingBox } from '../../widgets/MyCustomLoadingAnimation2Small';
+import { TopBar } from '../../widgets/TopBar';
+import { asset } from '../../widgets/asset';
+import { InlineHtml } from '../reader/rendering/HtmlView';
+import { SinglePostApp } from '../reader/SinglePostApp';
+import { _FaqsState } from './faqState';
+import { faqCountLine, faqTitle } from './faqLabels';
+import type { FaqsProps } from './Faqs';
+import './faqs.css';
+
+/** The FAQ screen: the entries of the FAQ category, read like lessons. */
+export function FaqsScreen({ showAppBar, darkMode }: FaqsProps) {
+  const { newContentClient } = useServices();
+  const navigator = useNavigator();
+  const state = useScreenState(() => new _FaqsState(newContentClient));
+  const colours = coloursFor(darkMode);
+  const { faqList } = state;
+
+  const openEntry = (index: number) => {
+    const entry = faqList[index];
+    void navigator.push(
+      <SinglePostApp
+        content={entry.content ?? ''}
+        id={entry.id ?? 0}
+        title={entry.title ?? ''}
+        initialIndex={index}
+        lectureNumber={index + 1}
+        darkMode={darkMode}
+        posts={faqList}
+      />,
+      { transition: 'app' },
+    );
+  };
+
+  return (
+    <main className="screen faqs-screen" aria-label="FAQS" style={{ background: colours.background, color: colours.text }}>
+      {showAppBar && <TopBar darkMode={darkMode} title="FAQS" onBack={() => navigator.pop()} />}
+      <div className={`screen-scroll ${showAppBar ? 'below-top-bar' : ''}`}>
+        <GradientCard picture={<img src={asset('assets/faq1.png')} alt="" />}>
+          <h2>{URLs.subject} FAQS</h2>
+          <p>{faqCountLine(faqList.length)}</p>
+        </GradientCard>
+        {faqList.length === 0 ? (
+          <LoadingBox darkMode={darkMode} />
+        ) : (
+          <ul className="faq-list">
+            {faqList.map((entry, index) => (
+              <li key={`${entry.id}-${index}`}>
+                <button type="button" className={`faq-card ${darkMode ? 'dark' : 'light'}`} onClick={() => openEntry(index)}>
+                  <img className="faq-card-picture" src={asset('assets/faq.png')} alt="" />
+                  <span className="faq-card-texts">
+                    <span className="faq-card-title">
+                      <InlineHtml html={faqTitle(state.titleDecoder, entry.title)} darkMode={darkMode} />
+                    </span>
+                    <span className="faq-card-time">
+                      <Icon path={mdiClockOutline} size={16} />
+                      {readingTimeLabel(entry.content ?? '')}
+                    </span>
+                  </span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+      <BannerAdSlot />
+    </main>
+  );
+}

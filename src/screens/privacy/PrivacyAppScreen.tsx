@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import { useNavigator } from '../../app/navigator';
+import { coloursFor } from '../../app/colours';
+import { TopBar } from '../../widgets/TopBar';
+import { HtmlView } from '../reader/rendering/HtmlView';
+import { privacyPolicy } from './privacyPolicy';
+import type { PrivacyAppProps } from './PrivacyApp';
+import './privacy.css';
+
+/** The privacy policy screen: the compiled-in document, the same every time. */
+export function PrivacyAppScreen({ darkMode }: PrivacyAppProps) {
+  const navigator = useNavigator();
+  // _policyState: its one field, set once from the compiled-in policy.
+  const [data] = useState(privacyPolicy);
+  const colours = coloursFor(darkMode);
+  return (
+    <main className="screen privacy-screen" aria-label="Privacy Policy" style={{ background: colours.background, color: colours.text }}>
+      <TopBar darkMode={darkMode} title="Privacy Policy" titleSize={20} onBack={() => navigator.pop()} />
+      <div className="screen-scroll below-top-bar">
+        <div className="privacy-document">
+          <HtmlView html={data} textSize={18} darkMode={darkMode} />
+        </div>
+      </div>
+    </main>
+  );
+}

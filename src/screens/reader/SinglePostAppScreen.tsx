@@ -1,0 +1,74 @@
+import { useCallback, useState } from 'react';
+import { useNavigator } from '../../app/navigator';
+import { useScreenState } from '../../app/screenState';
+import { useServices } from '../../app/services';
+import { coloursFor } from '../../app/colours';
+import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
+import { debugPrintUnhandled } from '../../platform/debugLog';
+import { ActionsSheet } from './ActionsSheet';
+import { printLecture, reportLecture, shareLecture } from './lessonActionRunner';
+import { LessonPage } from './LessonPage';
+import { LessonPageView } from './LessonPageView';
+import { ReaderTopBar } from './ReaderTopBar';
+import { SinglePost } from './singlePost';
+import type { SinglePostAppProps } from './SinglePostApp';
+import './reader.css';
+
+/** The lesson reader: pages through the opener's lessons, one page per lesson. */
+export function SinglePostAppScreen(props: SinglePostAppProps) {
+  const services = useServices();
+  const navigator = useNavigator();
+  const state = useScreenState(() => new SinglePost(props, services));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const { darkMode } = props;
+  const colours = coloursFor(darkMode);
+
+  state.buildPageTexts();
+  const heading = state.headingText;
+  const onBookmark = useCallback(() => void state.onLikeButtonTapped(), [state]);
+  const onPageChanged = useCallback((index: number) => state.onPageChanged(index), [state]);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const runAction = (action: (reader: SinglePost) => Promise<boolean>) => () =>
+    void action(state).then((close) => close && setSheetOpen(false), debugPrintUnhandled);
+
+  return (
+    <main className="screen reader" aria-label="Lesson" style={{ background: colours.background, color: colours.text }}>
+      <div className="reader-pages">
+        <LessonPageView
+          count={state.posts.length}
+          initialIndex={state.initialIndex}
+          pager={state.pager}
+          onPageChanged={onPageChanged}
+          renderPage={(index) => (
+            <LessonPage
+              content={state.posts[index].content ?? ''}
+              heading={heading}
+              isBookmarked={state.isBookmarked}
+              textSize={state.textSize}
+              darkMode={darkMode}
+              onBookmark={onBookmark}
+            />
+          )}
+        />
+        <ReaderTopBar
+          darkMode={darkMode}
+          header={state.headerText}
+          onBack={() => navigator.pop()}
+          onPrevious={() => state.pager.previousPage()}
+          onNext={() => state.pager.nextPage()}
+          onOptions={() => setSheetOpen(true)}
+        />
+      </div>
+      <BannerAdSlot />
+      {sheetOpen && (
+        <ActionsSheet
+          darkMode={darkMode}
+          onClose={closeSheet}
+          onShare={runAction(shareLecture)}
+          onPrint={runAction(printLecture)}
+          onReport={runAction(reportLecture)}
+        />
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,69 @@
+import { mdiAlertCircleOutline } from '@mdi/js';
+import { useNavigator } from '../../app/navigator';
+import { useScreenState } from '../../app/screenState';
+import { useServices } from '../../app/services';
+import { coloursFor } from '../../app/colours';
+import type { AllPostsModel } from '../../content/records';
+import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
+import { showSnackBar } from '../../widgets/snackBar';
+import { TopBar } from '../../widgets/TopBar';
+import { SinglePostApp } from '../reader/SinglePostApp';
+import { SearchField } from './SearchField';
+import { SearchAnimation, SearchPrompt, SearchResults } from './SearchViews';
+import { _Search_postsState } from './searchState';
+import type { Search_postsProps } from './Search_posts';
+import './search.css';
+
+function warnShortText(): void {
+  showSnackBar({
+    title: 'Minimum 3 Letter Required',
+    message: 'Please Enter a 3 Letter',
+    icon: mdiAlertCircleOutline,
+    position: 'top',
+    durationMs: 1500,
+    background: '#EDEDED',
+    titleColor: '#16213E',
+    messageColor: '#16213E',
+    iconColor: '#F84A57',
+  });
+}
+
+/** The search screen: a root page, or a screen of its own with a top bar and a banner. */
+export function Search_postsScreen({ darkMode, showAppBar }: Search_postsProps) {
+  const { newContentClient } = useServices();
+  const navigator = useNavigator();
+  const state = useScreenState(() => new _Search_postsState(newContentClient, warnShortText));
+  const colours = coloursFor(darkMode);
+
+  const openResult = (index: number, results: AllPostsModel[]) => {
+    const post = results[index];
+    void navigator.push(
+      <SinglePostApp
+        content={post.content ?? ''}
+        id={post.id ?? 0}
+        title={post.title ?? ''}
+        initialIndex={index}
+        lectureNumber={index + 1}
+        darkMode={darkMode}
+        posts={results}
+        itemcount={results.length}
+      />,
+      { transition: 'app' },
+    );
+  };
+
+  const view = state.view();
+  return (
+    <main className="screen search-screen" aria-label="Search" style={{ background: colours.background, color: colours.text }}>
+      {showAppBar && <TopBar darkMode={darkMode} title="Search" onBack={() => navigator.pop()} />}
+      <div className={`screen-scroll ${showAppBar ? 'below-top-bar' : ''}`}>
+        <SearchField state={state} darkMode={darkMode} />
+        {view === 'prompt' && <SearchPrompt darkMode={darkMode} onPress={() => state.onPromptTapped()} />}
+        {view === 'searching' && <SearchAnimation name="assets/searching.json" text="Searching Please Wait!" />}
+        {view === 'noResult' && <SearchAnimation name="assets/no-search-found.json" text="Your Result Not Found" />}
+        {view === 'results' && <SearchResults state={state} darkMode={darkMode} onOpen={openResult} />}
+      </div>
+      {showAppBar && <BannerAdSlot />}
+    </main>
+  );
+}
