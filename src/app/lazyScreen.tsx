@@ -35,7 +35,8 @@ export function lazyScreen<P extends { darkMode: boolean }>(load: () => Promise<
   };
 
   function Screen(props: P) {
-    // Decided once per screen: switching from the background to the code later is a mount, not a remount.
+    // Code that is already there is drawn in the first frame. The background stands alone in the tree
+    // until the code arrives, so the screen then mounts once and keeps its state from there on.
     const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
     useEffect(() => {
       if (Loaded) return;
