@@ -64,7 +64,7 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), offlineApp, initialScriptBudget(180)],
+  plugins: [react(), offlineApp, initialScriptBudget(118)],
   define: {
     __CONTENT_BASE_URL__: JSON.stringify(contentBaseUrl),
   },
