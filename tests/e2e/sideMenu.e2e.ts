@@ -136,6 +136,36 @@ test.describe('side menu', () => {
     await expect(page.locator('.lesson-pager-slot:not([inert]) .html-view').first()).toHaveCSS('font-size', '22px');
   });
 
+  test('from the keyboard: the open menu holds the focus, Escape closes it and the menu button has the focus again', async ({ page }) => {
+    const menuButton = page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Open navigation menu' });
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    const menu = sideMenu(page);
+    await expect(menu).toBeInViewport({ ratio: 1 });
+    await expect(menu).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(menu.getByRole('button', { name: 'Home', exact: true })).toBeFocused();
+    // Going back past the first row must not reach the pages behind the menu.
+    const focusBehindMenu: boolean[] = [];
+    for (const key of ['Shift+Tab', 'Shift+Tab', 'Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      focusBehindMenu.push(await page.evaluate(() => document.activeElement?.closest('.root-frame') != null));
+    }
+    expect(focusBehindMenu).toEqual([false, false, false, false]);
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    await expect(menuButton).toBeFocused();
+  });
+
+  test('Escape on a screen opened from the menu leaves the menu open for Back to return to', async ({ page }) => {
+    const menu = await openMenu(page);
+    await menu.getByRole('button', { name: 'Bookmarks' }).click();
+    await shown(page, 'Bookmarks');
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await expect(sideMenu(page)).toBeInViewport({ ratio: 1 });
+  });
+
   test('the theme row and its switch toggle the theme while the menu stays open', async ({ page, app }) => {
     const menu = await openMenu(page);
     const toggle = menu.getByRole('switch');

@@ -23,7 +23,8 @@ export function MyApp() {
   const { darkMode, scaffoldKey } = state;
   return (
     <div className={`root-screen ${darkMode ? 'theme-dark root-dark' : 'theme-light root-light'}`} data-testid="root-screen">
-      <div className="root-frame">
+      {/* Behind the open side menu the pages take no focus, so Tab stays in the menu. */}
+      <div className="root-frame" inert={scaffoldKey.isDrawerOpen()}>
         <PageView
           className="root-pages"
           controller={state.pageController}

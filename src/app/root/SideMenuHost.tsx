@@ -1,13 +1,43 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useBackHandler } from '../navigator';
 
-/** The side menu's frame: it slides in from the left over everything; a tap beside it or Back closes it. */
+/**
+ * The side menu's frame: it slides in from the left over everything; a tap beside it, Escape or Back
+ * closes it. While it is open it holds the keyboard focus, and on closing it hands the focus back to
+ * whatever had it before (the menu button).
+ */
 export function SideMenuHost({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
   useBackHandler(open, onClose);
+  const panel = useRef<HTMLElement>(null);
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
+
+  useEffect(() => {
+    if (!open) return;
+    const menu = panel.current;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    menu?.focus({ preventScroll: true });
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      // A modal dialog over the menu handles its own Escape; a screen pushed from the menu covers it
+      // (its route turns inert) and leaves it open for Back to return to.
+      if (document.querySelector('dialog[open]') || menu?.closest('[inert]')) return;
+      event.preventDefault();
+      latestClose.current();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      const focused = document.activeElement;
+      const focusLeftWithMenu = !focused || focused === document.body || menu?.contains(focused);
+      if (before?.isConnected && focusLeftWithMenu) before.focus({ preventScroll: true });
+    };
+  }, [open]);
+
   return (
     <div className={`root-drawer ${open ? 'open' : ''}`} inert={!open} data-testid="root-drawer">
       <div className="root-drawer-scrim" onClick={onClose} aria-hidden="true" />
-      <aside className="root-drawer-panel" aria-label="Side menu">
+      <aside className="root-drawer-panel" aria-label="Side menu" ref={panel} tabIndex={-1}>
         {children}
       </aside>
     </div>
