@@ -103,6 +103,16 @@ test.describe('search', () => {
     await expect(searchPage(page).locator('.lesson-card')).toHaveCount(titles.length);
   });
 
+  test('the last result scrolls out from under the root screen\'s banner', async ({ page }) => {
+    await search(page, 'valve');
+    const cards = searchPage(page).locator('.lesson-card');
+    await expect(cards.first()).toBeVisible();
+    await searchPage(page).locator('.screen-scroll').evaluate((scroll) => scroll.scrollTo(0, scroll.scrollHeight));
+    const last = await cards.last().boundingBox();
+    const banner = await page.getByTestId('root-bottom').getByTestId('banner-slot').boundingBox();
+    expect(last!.y + last!.height).toBeLessThanOrEqual(banner!.y);
+  });
+
   test('the clear button empties the field and keeps the results', async ({ page }) => {
     await search(page, 'valve');
     const cards = searchPage(page).locator('.lesson-card');
