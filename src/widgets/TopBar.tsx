@@ -32,6 +32,8 @@ export function TopBar({
         {title}
       </h1>
       {actions && <div className="top-bar-actions">{actions}</div>}
+      {/* With a Back button and nothing at the right, a blank as wide keeps the title centred on the bar. */}
+      {centreTitle && !actions && (onBack || leading) && <span className="top-bar-balance" aria-hidden="true" />}
     </header>
   );
 }
