@@ -57,6 +57,22 @@ test.describe('lessons', () => {
     expect(lines).toEqual(expect.arrayContaining(['oola Naya', 'oola Purana', 'HO gaya samve', 'Methodd Loose', 'Addeeeee']));
   });
 
+  test('from the keyboard, Tab reaches the top bar before the lesson, and Enter on NextPage pages on', async ({ app, page }) => {
+    await app.open();
+    await openCentrifugalPumps(page);
+    await page.getByRole('main', { name: 'Centrifugal Pumps' }).getByRole('button', { name: /How a centrifugal pump works/ }).click();
+    await lessonOnScreen(page, 'How a centrifugal pump works');
+    const reached: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      reached.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+    }
+    expect(reached).toEqual(['Back', 'PreviousPage', 'NextPage', 'options', 'Bookmark']);
+    await page.getByRole('button', { name: 'NextPage' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Lecture No: 2/3')).toBeVisible();
+  });
+
   test('an empty category keeps its spinner under "Lectures"', async ({ app, page }) => {
     await app.open();
     await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'System Simulation' }).click();

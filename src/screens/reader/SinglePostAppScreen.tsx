@@ -34,6 +34,15 @@ export function SinglePostAppScreen(props: SinglePostAppProps) {
   return (
     <main className="screen reader" aria-label="Lesson" style={{ background: colours.background, color: colours.text }}>
       <div className="reader-pages">
+        {/* First in the document, so Tab reaches Back and the paging buttons before the lesson. */}
+        <ReaderTopBar
+          darkMode={darkMode}
+          header={state.headerText}
+          onBack={() => navigator.pop()}
+          onPrevious={() => state.pager.previousPage()}
+          onNext={() => state.pager.nextPage()}
+          onOptions={() => setSheetOpen(true)}
+        />
         <LessonPageView
           count={state.posts.length}
           initialIndex={state.initialIndex}
@@ -49,14 +58,6 @@ export function SinglePostAppScreen(props: SinglePostAppProps) {
               onBookmark={onBookmark}
             />
           )}
-        />
-        <ReaderTopBar
-          darkMode={darkMode}
-          header={state.headerText}
-          onBack={() => navigator.pop()}
-          onPrevious={() => state.pager.previousPage()}
-          onNext={() => state.pager.nextPage()}
-          onOptions={() => setSheetOpen(true)}
         />
       </div>
       <BannerAdSlot />
