@@ -101,7 +101,7 @@ test.describe('lessons', () => {
     await lessonOnScreen(page, 'Affinity laws');
   });
 
-  test('the options sheet lists its three actions, is dismissed every usual way, and shares the lesson', async ({ app, page, context, baseURL }) => {
+  test('the options sheet lists its three actions, is dismissed every usual way (Escape gives the focus back to its button), and shares the lesson', async ({ app, page, context, baseURL }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
     await app.open();
     await openCentrifugalPumps(page);
@@ -114,6 +114,10 @@ test.describe('lessons', () => {
     };
     await open();
     await expect(sheet.getByRole('button')).toHaveText(['Share Lecture', 'Print Lecture', 'Report Lecture']);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'options' })).toBeFocused();
+    await open();
     await page.goBack();
     await expect(sheet).toHaveCount(0);
     await open();
@@ -205,7 +209,7 @@ test.describe('lessons', () => {
     await expect(box).toBeVisible();
   });
 
-  test('a picture opens fitted inside the screen in the zoom dialog, and Escape closes it', async ({ app, page }) => {
+  test('a picture opens fitted inside the screen in the zoom dialog; Escape closes it and the picture has the focus again', async ({ app, page }) => {
     await app.open();
     await openCentrifugalPumps(page);
     await page.getByRole('main', { name: 'Centrifugal Pumps' }).getByRole('button', { name: /How a centrifugal pump works/ }).click();
@@ -217,6 +221,7 @@ test.describe('lessons', () => {
     expect(fitted!.width).toBeCloseTo(412, -1);
     await page.keyboard.press('Escape');
     await expect(picture).toHaveCount(0);
+    await expect(currentPage(page).locator('.lesson-image').first()).toBeFocused();
   });
 
   test('the long lesson jumps to a table from its contents', async ({ app, page }) => {

@@ -10,8 +10,13 @@ export function ImageDialog({ src, onClose }: { src: string; onClose: () => void
   const dialog = useRef<HTMLDialogElement>(null);
   useEffect(() => {
     const element = dialog.current;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     if (element && !element.open) element.showModal();
-    return () => element?.close();
+    return () => {
+      element?.close();
+      // The dialog leaves the document before it can give the focus back itself.
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
   }, []);
   useBackHandler(true, onClose);
   return (
