@@ -62,6 +62,8 @@ test.describe('lessons', () => {
     await openCentrifugalPumps(page);
     await page.getByRole('main', { name: 'Centrifugal Pumps' }).getByRole('button', { name: /How a centrifugal pump works/ }).click();
     await lessonOnScreen(page, 'How a centrifugal pump works');
+    // Until the reader has settled, the category page under it still takes the focus.
+    await expect(page.locator('.route.phase-shown').getByRole('main', { name: 'Lesson' })).toBeVisible();
     const reached: string[] = [];
     for (let i = 0; i < 5; i++) {
       await page.keyboard.press('Tab');
