@@ -168,18 +168,22 @@ export function Navigator({ initial }: { initial: ReactNode }) {
 
   const stack = routes.current;
   const topShown = stack.findLastIndex((r) => r.phase === 'shown');
+  const topLive = stack.findLastIndex((r) => r.phase !== 'leaving');
   return (
     <NavigatorContext.Provider value={api}>
       <div className="navigator">
         {stack.map((route, index) => {
           // Screens under a fully shown top screen are kept (with their state) but hidden and inert.
           const covered = index < topShown;
+          // Under a screen that is still sliding in they stay visible but take no taps, so a quick
+          // second tap cannot open the same screen twice.
+          const underEntering = index < topLive;
           return (
             <RouteContext.Provider key={route.key} value={routeContextFor(route, () => stack.find((r) => r.key === route.key))}>
               <div
                 className={`route theme-${route.themeSet} transition-${route.transition} phase-${route.phase}`}
                 hidden={covered}
-                inert={covered || route.phase === 'leaving'}
+                inert={underEntering || route.phase === 'leaving'}
               >
                 {route.element}
               </div>

@@ -155,6 +155,15 @@ test.describe('home page', () => {
     await expect(page.getByRole('button', { name: 'Fluids & Pressure' })).toBeVisible();
   });
 
+  test('a quick double tap on a tile opens the category page once, so one Back returns home', async ({ app, page }) => {
+    await app.open();
+    await page.getByRole('button', { name: 'Fluids & Pressure' }).dblclick();
+    await expect(page.locator('.route.phase-shown').getByRole('main', { name: 'Fluids & Pressure', exact: true })).toBeVisible();
+    await expect(page.locator('main[aria-label="Fluids & Pressure"]')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  });
+
   test('logs the local time when the page starts', async ({ app }) => {
     await app.open();
     await expect.poll(() => app.debugLines()).toContainEqual(expect.stringMatching(/^(\d|1\d|2[0-3]):(\d|[1-5]\d):(\d|[1-5]\d)$/));
