@@ -8,12 +8,6 @@ const contentBaseUrl = (process.env.CONTENT_BASE_URL ?? '').replace(/\/+$/, '');
 
 const thirtyDaysSeconds = 30 * 24 * 60 * 60;
 
-// A small picture is put into the script as data only when the splash or the home page shows it: data
-// in the script is paid for at every start. The other screens' pictures are files of their own,
-// fetched when a screen shows them and kept by the service worker.
-const picturesOfTheStart = ['assets/menu.png', 'assets/basics.png', 'assets/second-grid.png', 'assets/thirld-grid.png'];
-const inlinedIfSmall = (file: string) => (picturesOfTheStart.some((name) => file.endsWith(name)) ? undefined : false);
-
 // The offline web app: the service worker keeps the whole app shell (scripts, styles, the SQLite
 // WebAssembly, fonts, pictures, animations) and the pictures downloaded from the content server. The
 // content server's JSON answers are not its business: the app's own response cache keeps those.
@@ -73,7 +67,6 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    assetsInlineLimit: inlinedIfSmall,
     // One stylesheet, in the order the modules import it, whichever chunk a screen's code is in.
     cssCodeSplit: false,
     rolldownOptions: {

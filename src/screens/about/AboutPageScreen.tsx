@@ -7,6 +7,7 @@ import { URLs } from '../../content/urls';
 import { debugPrintUnhandled } from '../../platform/debugLog';
 import { TopBar } from '../../widgets/TopBar';
 import { asset } from '../../widgets/asset';
+import './aboutPictures';
 import { aboutSettings } from './aboutSettings';
 import type { AboutPageProps } from './AboutPage';
 import './about.css';

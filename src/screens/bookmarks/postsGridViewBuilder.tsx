@@ -4,6 +4,7 @@ import { HtmlTags } from '../../content/textCleaning';
 import { GradientCard } from '../../widgets/GradientCard';
 import { Icon } from '../../widgets/Icon';
 import { asset } from '../../widgets/asset';
+import './bookmarkPictures';
 
 function plainTitle(title: string | undefined): string {
   let text = '';

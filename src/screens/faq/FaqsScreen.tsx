@@ -11,6 +11,7 @@ import { Icon } from '../../widgets/Icon';
 import { LoadingBox } from '../../widgets/MyCustomLoadingAnimation2Small';
 import { TopBar } from '../../widgets/TopBar';
 import { asset } from '../../widgets/asset';
+import './faqPictures';
 import { InlineHtml } from '../reader/rendering/HtmlView';
 import { SinglePostApp } from '../reader/SinglePostApp';
 import { _FaqsState } from './faqState';
