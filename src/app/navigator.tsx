@@ -69,6 +69,7 @@ export function useBackHandler(active: boolean, handler: () => void): void {
     return () => {
       const index = current.backHandlers.lastIndexOf(entry);
       if (index >= 0) current.backHandlers.splice(index, 1);
+      if (navigator) systemBack.changed(navigator);
     };
   }, [active, route, navigator]);
 }

@@ -34,3 +34,23 @@ test.describe('start-up', () => {
     await expect.poll(() => app.debugLines()).toContainEqual(expect.stringMatching(/^Accepted permission: (true|false)$/));
   });
 });
+
+test.describe('system Back', () => {
+  test('is not spent on nothing after the side menu was closed another way', async ({ app, page }) => {
+    await app.open();
+    const menuButton = page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Open navigation menu' });
+    const menu = page.getByRole('complementary', { name: 'Side menu' });
+    await menuButton.click();
+    await expect(menu).toBeVisible();
+    await expect.poll(() => page.evaluate(() => history.state?.guard === true)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    await expect.poll(() => page.evaluate(() => history.state?.guard === true)).toBe(false);
+    // The next Back goes to the screen on top at once.
+    await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Favourute' }).click();
+    await expect(page.getByText('No Bookmarks Found')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('No Bookmarks Found')).toHaveCount(0);
+    await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  });
+});
