@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { mdiFlagOutline, mdiPrinter, mdiShareVariant } from '@mdi/js';
-import { useBackHandler } from '../../app/navigator';
+import { useModalDialog } from '../../widgets/useModalDialog';
 import { Icon } from '../../widgets/Icon';
 
 /** How far down (in px) a drag must pull the sheet to dismiss it. */
@@ -23,20 +23,9 @@ export function ActionsSheet({
   onPrint: () => void;
   onReport: () => void;
 }) {
-  const dialog = useRef<HTMLDialogElement>(null);
+  const dialog = useModalDialog(onClose);
   const drag = useRef<{ pointer: number; startY: number } | undefined>(undefined);
   const [pulled, setPulled] = useState(0);
-  useEffect(() => {
-    const element = dialog.current;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    if (element && !element.open) element.showModal();
-    return () => {
-      element?.close();
-      // The dialog leaves the document before it can give the focus back itself.
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
-    };
-  }, []);
-  useBackHandler(true, onClose);
 
   const colour = darkMode ? '#ffffff' : '#16213E';
   const onPointerDown = (event: PointerEvent) => {

@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { useBackHandler } from '../../../app/navigator';
+import { useModalDialog } from '../../../widgets/useModalDialog';
 import { ZoomView } from './ZoomView';
 
 /**
@@ -7,18 +6,7 @@ import { ZoomView } from './ZoomView';
  * system Back (or Escape) closes it and leaves the reader on the same page.
  */
 export function ImageDialog({ src, onClose }: { src: string; onClose: () => void }) {
-  const dialog = useRef<HTMLDialogElement>(null);
-  useEffect(() => {
-    const element = dialog.current;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    if (element && !element.open) element.showModal();
-    return () => {
-      element?.close();
-      // The dialog leaves the document before it can give the focus back itself.
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
-    };
-  }, []);
-  useBackHandler(true, onClose);
+  const dialog = useModalDialog(onClose);
   return (
     <dialog
       ref={dialog}
