@@ -28,10 +28,10 @@ export function postsGridViewBuilder({
         <h2>Your Bookmark</h2>
         <p>{posts.length}+ Lessons Added</p>
       </GradientCard>
-      <ul className="bookmark-list">
+      <ul className="entry-list bookmark-list">
         {posts.map((post, index) => (
           <li key={`${post.id}-${index}`}>
-            <button type="button" className="bookmark-entry" onClick={() => onOpen(index)}>
+            <button type="button" className="entry-card bookmark-entry" onClick={() => onOpen(index)}>
               <span className="bookmark-entry-circle">
                 <img src={asset('assets/bookmark.png')} alt="" />
               </span>

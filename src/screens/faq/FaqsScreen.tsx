@@ -54,10 +54,10 @@ export function FaqsScreen({ showAppBar, darkMode }: FaqsProps) {
         {faqList.length === 0 ? (
           <LoadingBox darkMode={darkMode} />
         ) : (
-          <ul className="faq-list">
+          <ul className="entry-list faq-list">
             {faqList.map((entry, index) => (
               <li key={`${entry.id}-${index}`}>
-                <button type="button" className={`faq-card ${darkMode ? 'dark' : 'light'}`} onClick={() => openEntry(index)}>
+                <button type="button" className={`entry-card faq-card ${darkMode ? 'dark' : 'light'}`} onClick={() => openEntry(index)}>
                   <img className="faq-card-picture" src={asset('assets/faq.png')} alt="" />
                   <span className="faq-card-texts">
                     <span className="faq-card-title">

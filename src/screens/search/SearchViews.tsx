@@ -39,10 +39,10 @@ export function SearchResults({
 }) {
   const { results } = state;
   return (
-    <ul className="search-results">
+    <ul className="entry-list search-results">
       {results.map((post, index) => (
         <li key={`${post.id}-${index}`}>
-          <button type="button" className={`lesson-card ${darkMode ? 'dark' : 'light'}`} onClick={() => onOpen(index, results)}>
+          <button type="button" className={`entry-card lesson-card ${darkMode ? 'dark' : 'light'}`} onClick={() => onOpen(index, results)}>
             <span className="lesson-card-number">{resultNumber(index)}</span>
             <span className="lesson-card-texts">
               <span className="lesson-card-title">
