@@ -56,6 +56,9 @@ export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<str
         calls.push('preferences.loadAll');
         return { ...fake.stored };
       },
+      async read(key) {
+        return fake.stored[key];
+      },
       async set(key, value) {
         calls.push(`preferences.set ${key}=${String(value)}`);
         fake.stored[key] = value;

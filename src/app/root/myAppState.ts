@@ -158,7 +158,7 @@ export class _MyAppState extends ScreenState {
   private async loadGroup(parentId: number, store: (list: CategoryModel3[]) => void): Promise<void> {
     try {
       const client = this.services.newContentClient();
-      const answer = await client.get(groupCategoriesUrl(parentId));
+      const answer = await client.get(groupCategoriesUrl(parentId), 'categories');
       const body = answer.data;
       if (!Array.isArray(body)) throw new RecordFormatError('answer', '(body)', 'a list', body);
       if (body.length < 1 || answer.status !== 200) return;
@@ -174,7 +174,7 @@ export class _MyAppState extends ScreenState {
     // A category without an id asks for "parent=undefined", which the server refuses like any bad id.
     const url = childCategoriesUrl(category.id as number);
     void client
-      .get(url)
+      .get(url, 'categories')
       .then((answer) => {
         mapAnswer(answer.data, CategoryModel.fromJson);
         this.setState();

@@ -52,7 +52,7 @@ export class AllPosts extends ScreenState {
     const client = this.services.newContentClient();
     this.posts = [];
     try {
-      const answer = await client.get(sectionsUrl(this.widget.id));
+      const answer = await client.get(sectionsUrl(this.widget.id), 'categories');
       debugPrint(`response code is ${JSON.stringify(answer.data)}`);
       if (Array.isArray(answer.data) && answer.data.length > 0 && answer.status === 200) {
         debugPrint('oola Naya');
@@ -64,7 +64,7 @@ export class AllPosts extends ScreenState {
         for (const section of sections) {
           // Not caught here: a failing section request surfaces as an unhandled error.
           void client
-            .get(sectionLessonsUrl(section.id as number))
+            .get(sectionLessonsUrl(section.id as number), 'posts')
             .then((lessons) => {
               section.posts = mapAnswer(lessons.data, AllPostsModel.fromJson);
               debugPrint(`posts are ${listAsText(section.posts, 'AllPostsModel')}`);
@@ -78,7 +78,7 @@ export class AllPosts extends ScreenState {
       this.setState(() => {
         this.hasSections = false;
       });
-      const lessons = await client.get(categoryLessonsUrl(this.widget.id));
+      const lessons = await client.get(categoryLessonsUrl(this.widget.id), 'posts');
       if (lessons.status === 200) {
         this.posts = mapAnswer(lessons.data, AllPostsModel.fromJson);
         debugPrint('oola Purana');

@@ -21,7 +21,7 @@ export class _FaqsState extends ScreenState {
   /** A failed load is not caught: the loading animation and the count 0 stay. */
   async GetFAQS(): Promise<void> {
     const client = this.newContentClient();
-    const answer = await client.get(faqUrl());
+    const answer = await client.get(faqUrl(), 'posts');
     const entries = mapAnswer(answer.data, AllPostsModel.fromJson);
     debugPrint('FAQS is avilable');
     this.faqList.push(...entries);
