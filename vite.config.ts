@@ -2,6 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { initialScriptBudget } from './build/initialScriptBudget.ts';
+import { policyMeta } from './build/policyMeta.ts';
+import { pictureCorsFirst } from './build/pictureCache.ts';
 
 // The content server's origin is compiled in; unset means the app's own origin.
 const contentBaseUrl = (process.env.CONTENT_BASE_URL ?? '').replace(/\/+$/, '');
@@ -49,8 +51,9 @@ const offlineApp = VitePWA({
         options: {
           cacheName: 'network-images',
           expiration: { maxEntries: 500, maxAgeSeconds: thirtyDaysSeconds },
-          // Pictures from another origin arrive opaque (status 0) and are kept all the same.
-          cacheableResponse: { statuses: [0, 200] },
+          // Only answers read with CORS (or from the same origin); opaque ones are capped apart.
+          cacheableResponse: { statuses: [200] },
+          plugins: [pictureCorsFirst],
         },
       },
     ],
@@ -58,7 +61,7 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), offlineApp, initialScriptBudget(118)],
+  plugins: [react(), offlineApp, initialScriptBudget(118), policyMeta(contentBaseUrl)],
   define: {
     __CONTENT_BASE_URL__: JSON.stringify(contentBaseUrl),
   },
