@@ -8,7 +8,7 @@ export const OPAQUE_PICTURE_CACHE = 'network-images-opaque';
 /**
  * Pictures are asked for with CORS, so that a server that allows it gives an answer stored at its real
  * size. Where the server refuses, the picture is fetched as the page asked and kept in a cache of
- * its own that holds only the last few. The service worker runs these functions as written here, so
+ * its own that holds only the last six. The service worker runs these functions as written here, so
  * they name nothing outside themselves (the numbers and names are spelled out in them).
  */
 export const pictureCorsFirst: PictureCachePlugin = {
@@ -22,8 +22,8 @@ export const pictureCorsFirst: PictureCachePlugin = {
     if (answer.type !== 'opaque' && !answer.ok) return answer;
     await opaque.put(request.url, answer.clone());
     const keys = await opaque.keys();
-    // At most 8 opaque pictures: about 7 MB each in the quota, whatever their real size.
-    await Promise.all(keys.slice(0, Math.max(0, keys.length - 8)).map((key) => opaque.delete(key)));
+    // At most 6 opaque pictures: Chromium counts each as about 10 MB of quota, whatever its real size.
+    await Promise.all(keys.slice(0, Math.max(0, keys.length - 6)).map((key) => opaque.delete(key)));
     return answer;
   },
 };

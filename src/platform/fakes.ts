@@ -12,6 +12,8 @@ import type {
 export interface FakePlatform extends Platform {
   calls: string[];
   stored: Record<string, StoredValue>;
+  /** Another tab of the app stores (or, with undefined, removes) a preference. */
+  changeElsewhere(key: string, value: StoredValue | undefined): void;
   setNetwork(kind: NetworkKind): void;
   setReachable(reachable: boolean): void;
   resume(): void;
@@ -31,10 +33,16 @@ export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<str
   let reachable = true;
   const reachabilityListeners = new Set<(reachable: boolean) => void>();
   const resumeListeners = new Set<() => void>();
+  const elsewhereListeners = new Set<(key: string) => void>();
   const fake: FakePlatform = {
     kind: options.kind ?? 'web',
     calls,
     stored: { ...(options.stored ?? {}) },
+    changeElsewhere(key, value) {
+      if (value === undefined) delete fake.stored[key];
+      else fake.stored[key] = value;
+      for (const listener of elsewhereListeners) listener(key);
+    },
     launchable: () => true,
     permissionAnswer: true,
     reviewAvailable: false,
@@ -66,6 +74,10 @@ export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<str
       async remove(key) {
         calls.push(`preferences.remove ${key}`);
         delete fake.stored[key];
+      },
+      onChangedElsewhere(listener) {
+        elsewhereListeners.add(listener);
+        return () => elsewhereListeners.delete(listener);
       },
     },
     connectivity: {
