@@ -81,7 +81,6 @@ test.describe('a browser that refuses to store site data', () => {
       const snack = page.getByRole('status').filter({ hasText: 'Bookmarks Unavailable' });
       await expect(snack).toContainText("bookmarks can't be saved here");
       await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
-      await page.screenshot({ path: test.info().outputPath('blocked-storage-snack.png') });
       expect(errors).toEqual([]);
       await context.close();
     } finally {
