@@ -5,7 +5,7 @@ export const PREFERENCE_DATABASE_FILE = 'learn_veltrane_preferences.db';
 
 export const PREFERENCE_TABLE = 'preference';
 
-/** Runs when the worker first opens the preference file. */
+/** Runs when the worker first opens the preference file; one b-tree keyed by name, so a write touches few pages. */
 export function applyPreferenceSchema(db: Database): void {
-  db.exec(`CREATE TABLE IF NOT EXISTS ${PREFERENCE_TABLE}(key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL)`);
+  db.exec(`CREATE TABLE IF NOT EXISTS ${PREFERENCE_TABLE}(key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL) WITHOUT ROWID`);
 }
