@@ -46,12 +46,19 @@ test.describe('the served app', () => {
       await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
       const before = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
       const loaded = await page.evaluate(async (base) => {
-        const pictures = Array.from({ length: 500 }, (_, i) => {
-          const img = new Image();
-          img.src = `${base}/picture-${i}.png`;
-          return img.decode().then(() => true, () => false);
-        });
-        return (await Promise.all(pictures)).filter(Boolean).length;
+        const show = (i: number) =>
+          new Promise<boolean>((done) => {
+            const img = new Image();
+            img.onload = () => done(true);
+            img.onerror = () => done(false);
+            img.src = `${base}/picture-${i}.png`;
+          });
+        let shown = 0;
+        // Fifty at a time, as a learner scrolling through lessons would ask for them.
+        for (let first = 0; first < 500; first += 50) {
+          shown += (await Promise.all(Array.from({ length: 50 }, (_, i) => show(first + i)))).filter(Boolean).length;
+        }
+        return shown;
       }, host.url);
       expect(loaded).toBe(500);
       const opaqueKept = () => page.evaluate(async (name) => (await (await caches.open(name)).keys()).length, OPAQUE_PICTURE_CACHE);
