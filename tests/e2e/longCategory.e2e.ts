@@ -52,4 +52,26 @@ test.describe('a category of more than 100 lessons', () => {
     await page.getByRole('dialog', { name: 'No Internet' }).getByRole('button', { name: 'Ok', exact: true }).click();
     await readPastTheFirstHundred(page);
   });
+
+  test('shows the first 100 at once, and a reader opened before the rest came pages on into them', async ({ app, page }) => {
+    await app.fault('categories=339&order=asc&per_page=100&page=2', 'delay', 4000);
+    await app.open();
+    const secondPage = page.waitForResponse((response) => response.url().endsWith('categories=339&order=asc&per_page=100&page=2'));
+    await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Worked Examples', exact: true }).click();
+    const category = page.getByRole('main', { name: 'Worked Examples' });
+    await expect(category.locator('.lesson-tile-number')).toHaveCount(100);
+    await category.getByRole('button', { name: /Worked example 100:/ }).click();
+    await expect(page.getByText('Lecture No: 100/120')).toBeVisible();
+    // The last lesson so far: NextPage leaves it on screen until the rest has come.
+    await page.getByRole('button', { name: 'NextPage' }).click();
+    await expect(page.getByText('Lecture No: 100/120')).toBeVisible();
+    await secondPage;
+    // The answer is in; the tap works as soon as the reader has been told of the lessons it brought.
+    await expect(async () => {
+      await page.getByRole('button', { name: 'NextPage' }).click();
+      await expect(page.getByText('Lecture No: 101/120')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    const current = page.locator('.lesson-pager-slot:not([inert])');
+    await expect(current.getByRole('heading', { level: 2, name: /Worked example 101:/ })).toBeInViewport({ ratio: 1 });
+  });
 });
