@@ -52,6 +52,7 @@ export class SinglePost extends ScreenState {
   private toggleRunning: Promise<void> | undefined;
   private stopFollowingFlags: (() => void) | undefined;
   private bodyTextFor: { content: string | undefined; text: string } | undefined;
+  private readonly stopWatchingPosts: (() => void) | undefined;
 
   constructor(widget: SinglePostAppProps, services: ReaderServices, dependencies: Partial<ReaderDependencies> = {}) {
     super();
@@ -61,6 +62,7 @@ export class SinglePost extends ScreenState {
     this.content = widget.content;
     this.id = widget.id;
     this.title = widget.title;
+    this.stopWatchingPosts = widget.subscribeToPosts?.(() => this.setState());
     // Started in this order, none waiting for another; each rebuilds when it has its answer.
     void this._initPlatformState().catch(debugPrintUnhandled);
     void this.checkIfRead().catch(debugPrintUnhandled);
@@ -79,8 +81,9 @@ export class SinglePost extends ScreenState {
   }
 
   override dispose(): void {
-    this.stopFollowingFlags?.();
     super.dispose();
+    this.stopWatchingPosts?.();
+    this.stopFollowingFlags?.();
   }
 
   get posts(): readonly AllPostsModel[] {
