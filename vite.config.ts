@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { initialScriptBudget } from './build/initialScriptBudget.ts';
+import { precompress } from './build/precompress.ts';
 
 // The content server's origin is compiled in; unset means the app's own origin.
 const contentBaseUrl = (process.env.CONTENT_BASE_URL ?? '').replace(/\/+$/, '');
@@ -58,7 +59,7 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), offlineApp, initialScriptBudget(118)],
+  plugins: [react(), offlineApp, initialScriptBudget(118), precompress()],
   define: {
     __CONTENT_BASE_URL__: JSON.stringify(contentBaseUrl),
   },

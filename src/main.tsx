@@ -23,7 +23,6 @@ async function main(): Promise<void> {
   const services = createAppServices(await choosePlatform());
   const title = URLs.subject.toUpperCase();
   const root = <MyApp />;
-  document.title = '';
   createRoot(document.getElementById('root')!).render(
     <App services={services} first={<SplashScreen title={title} destination={root} preload={preloadScreens} />} />,
   );
