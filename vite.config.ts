@@ -60,7 +60,7 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [woff2Only(), react(), offlineApp, initialScriptBudget(118), precompress()],
+  plugins: [woff2Only(), react(), offlineApp, initialScriptBudget({ beforeSplashKb: 95, beforeFirstContentKb: 150, firstContentModules: ['src/app/root/MyApp.tsx'] }), precompress()],
   define: {
     __CONTENT_BASE_URL__: JSON.stringify(contentBaseUrl),
   },
