@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useServices } from '../services';
 import { useScreenState } from '../screenState';
 import { _MyAppState } from './myAppState';
@@ -14,6 +14,13 @@ import { Search_posts } from '../../screens/search/Search_posts';
 import { Faqs } from '../../screens/faq/Faqs';
 import { AboutPage } from '../../screens/about/AboutPage';
 import './root.css';
+
+// The root screen is rebuilt on every answer to a group's follow-up requests; a page whose arguments
+// did not change is not built again.
+const HomePage = memo(Home_page);
+const SearchPage = memo(Search_posts);
+const FaqsPage = memo(Faqs);
+const AboutPageView = memo(AboutPage);
 
 /**
  * The root screen: four pages in a horizontal page view, the banner slot and the bottom bar floating
@@ -38,7 +45,7 @@ export function MyApp() {
           labels={bottomBarItems.map((item) => item.title)}
         >
           {[
-            <Home_page
+            <HomePage
               key="home"
               darkMode={darkMode}
               scaffoldKey={scaffoldKey}
@@ -47,9 +54,9 @@ export function MyApp() {
               group2Categories={state.group2Categories}
               group3Categories={state.group3Categories}
             />,
-            later(1, <Search_posts key="search" darkMode={darkMode} showAppBar={false} />),
-            later(2, <Faqs key="faqs" showAppBar={false} darkMode={darkMode} />),
-            later(3, <AboutPage key="about" darkMode={darkMode} showAppBar={false} />),
+            later(1, <SearchPage key="search" darkMode={darkMode} showAppBar={false} />),
+            later(2, <FaqsPage key="faqs" showAppBar={false} darkMode={darkMode} />),
+            later(3, <AboutPageView key="about" darkMode={darkMode} showAppBar={false} />),
           ]}
         </PageView>
         <div className="root-bottom" data-testid="root-bottom">

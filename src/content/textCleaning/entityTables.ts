@@ -17,6 +17,20 @@ function tableOf(entries: EntityEntry[]): EntityTable {
   return { entries, windowLength: Math.max(longest, 5) };
 }
 
+/** A table built on first use: building it sorts some 2000 names, which the start need not wait for. */
+function lazyTable(entries: () => EntityEntry[]): EntityTable {
+  let table: EntityTable | undefined;
+  const built = () => (table ??= tableOf(entries()));
+  return {
+    get entries() {
+      return built().entries;
+    },
+    get windowLength() {
+      return built().windowLength;
+    },
+  };
+}
+
 const beyondBasicPlane = (text: string) => [...text].some((char) => char.codePointAt(0)! > 0xffff);
 
 /**
@@ -25,7 +39,7 @@ const beyondBasicPlane = (text: string) => [...text].some((char) => char.codePoi
  * double-struck letters such as "&Afr;", two UTF-16 units each) are not in the app's table: it holds
  * 2098 names, so "&Afr;" stays as written.
  */
-export const completeEntityTable: EntityTable = tableOf([
+export const completeEntityTable: EntityTable = lazyTable(() => [
   ...Object.entries(characterEntities)
     .filter(([, replacement]) => !beyondBasicPlane(replacement))
     .map(([name, replacement]): EntityEntry => [`&${name};`, replacement]),
@@ -37,6 +51,6 @@ export const completeEntityTable: EntityTable = tableOf([
  * among them. This takes in four names whose Latin-1 character is followed by a second one ("&fjlig;"
  * is "fj"; "&bne;", "&nvlt;" and "&nvgt;" carry a combining mark); they keep their whole replacement.
  */
-export const smallEntityTable: EntityTable = tableOf(
+export const smallEntityTable: EntityTable = lazyTable(() =>
   completeEntityTable.entries.filter(([, replacement]) => replacement.charCodeAt(0) <= 0xff),
 );
