@@ -9,7 +9,7 @@ test.describe('start-up', () => {
     await expect(title).toHaveCSS('font-family', /Poppins/);
     await expect(title).toHaveCSS('font-size', '25px');
     await expect(title).toHaveCSS('color', 'rgba(0, 0, 0, 0.87)');
-    const shownFor = await page.evaluate(() => performance.now());
+    const shownFor = await page.evaluate(() => Number(document.timeline.currentTime));
     await page.clock.runFor(Math.max(0, 2850 - shownFor));
     await expect(page.getByLabel('Splash')).toBeVisible();
     await page.clock.runFor(1000);

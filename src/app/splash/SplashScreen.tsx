@@ -13,6 +13,11 @@ export function fadeOfPageSplash(root: ParentNode): CSSNumberish | null | undefi
   return content?.getAnimations?.()[0]?.startTime;
 }
 
+function sincePageStartMs(): number {
+  const now = document.timeline?.currentTime;
+  return typeof now === 'number' ? now : performance.now();
+}
+
 /**
  * The splash: the logo and the upper-case subject fade in together over 1000 ms (ease-in circular) on
  * the frame's light background, and it is replaced by the root screen 3000 ms after the page started.
@@ -42,8 +47,9 @@ export function SplashScreen({
     preload?.().catch(() => undefined);
   }, [preload]);
   useEffect(() => {
-    // The hold counts from the page's start, when the splash of index.html was drawn.
-    const remaining = Math.min(splashHoldMs, Math.max(0, splashHoldMs - performance.now()));
+    // The hold counts from the page's start, when the splash of index.html was drawn. The document's
+    // timeline tells the time since then, for this page alone, whatever a test does to the clocks.
+    const remaining = Math.min(splashHoldMs, Math.max(0, splashHoldMs - sincePageStartMs()));
     const timer = window.setTimeout(() => navigator.replace(destination, { transition: 'ios', themeSet: 'frame' }), remaining);
     return () => window.clearTimeout(timer);
   }, [navigator, destination]);
