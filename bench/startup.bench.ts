@@ -150,7 +150,7 @@ try {
   console.log(`  workers: ${workers.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}`);
 
   const traced = await coldLoad(browser, true, true);
-  const summary = summariseTrace(JSON.parse(traced.trace!.toString('utf8')), (events) => events.find((event) => event.name === 'home-shown')?.ts ?? Infinity);
+  const summary = summariseTrace(JSON.parse(traced.trace!.toString('utf8')), 'home-shown');
   console.log('one traced run, navigation → first group:');
   for (const thread of summary) {
     console.log(`  ${thread.thread}: busy ${ms(thread.busyMs)}, ${thread.longTasks.length} tasks over 50 ms`);

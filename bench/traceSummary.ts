@@ -28,16 +28,21 @@ const longTaskUs = 50_000;
 /** Wrappers that only carry the work named below them. */
 const wrappers = /^(RunTask|ThreadControllerImpl::RunTask|RunMicrotasks|V8\.|DocumentLoader::|NavigationBodyLoader::|HTMLDocumentParser::|DecodedDataDocumentParser::)/;
 
-/** Summarises the renderer's main thread and its workers from `endMs` (since the trace began) back. */
-export function summariseTrace(trace: { traceEvents: TraceEvent[] }, untilUs: (events: TraceEvent[]) => number): ThreadSummary[] {
+/**
+ * Summarises the main thread and the workers of the page that set the user-timing mark `untilMark`,
+ * from the start of the trace to that mark.
+ */
+export function summariseTrace(trace: { traceEvents: TraceEvent[] }, untilMark: string): ThreadSummary[] {
   const events = trace.traceEvents;
+  const mark = events.find((event) => event.name === untilMark);
+  if (!mark) throw new Error(`the trace has no mark ${untilMark}`);
   const names = new Map<string, string>();
   for (const event of events) if (event.name === 'thread_name' && event.args?.name) names.set(`${event.pid}:${event.tid}`, event.args.name);
   const start = Math.min(...events.filter((event) => event.ts > 0).map((event) => event.ts));
-  const end = untilUs(events);
+  const end = mark.ts;
   const byThread = new Map<string, TraceEvent[]>();
   for (const event of events) {
-    if (event.ph !== 'X' || !event.dur || event.ts > end) continue;
+    if (event.ph !== 'X' || !event.dur || event.ts > end || event.pid !== mark.pid) continue;
     const key = `${event.pid}:${event.tid}`;
     if (!byThread.has(key)) byThread.set(key, []);
     byThread.get(key)!.push(event);

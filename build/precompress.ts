@@ -11,6 +11,9 @@ const gzipAsync = promisify(gzip);
 const compressible = /\.(html|js|mjs|css|json|webmanifest|svg|wasm|txt|xml)$/;
 /** Below this a compressed answer saves less than its headers cost. */
 const minimumBytes = 1024;
+/** Brotli's best level costs seconds on the SQLite WebAssembly for a few per cent; large files get a faster one. */
+const largeBytes = 256 * 1024;
+const largeFileQuality = 9;
 
 async function* filesBelow(dir: string): AsyncGenerator<string> {
   for (const entry of await readdir(dir, { withFileTypes: true })) {
@@ -22,18 +25,23 @@ async function* filesBelow(dir: string): AsyncGenerator<string> {
 
 /** Writes `name.br` and `name.gz` beside every file of `dir` worth compressing; returns how many files it did. */
 export async function precompressFolder(dir: string): Promise<number> {
-  let count = 0;
+  const files: string[] = [];
   for await (const file of filesBelow(dir)) {
-    if (!compressible.test(file) || (await stat(file)).size < minimumBytes) continue;
-    const body = await readFile(file);
-    const [br, gz] = await Promise.all([
-      brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
-      gzipAsync(body, { level: 9 }),
-    ]);
-    await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
-    count++;
+    if (compressible.test(file) && (await stat(file)).size >= minimumBytes) files.push(file);
   }
-  return count;
+  // zlib compresses on its own thread pool, so the files go side by side.
+  await Promise.all(
+    files.map(async (file) => {
+      const body = await readFile(file);
+      const quality = body.length > largeBytes ? largeFileQuality : constants.BROTLI_MAX_QUALITY;
+      const [br, gz] = await Promise.all([
+        brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
+        gzipAsync(body, { level: 9 }),
+      ]);
+      await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
+    }),
+  );
+  return files.length;
 }
 
 /**
