@@ -1,12 +1,9 @@
-import { completeEntityDecoder, completeEntityTable } from '../../content/textCleaning';
+import { completeEntityDecoder, prepareEntityTables } from '../../content/textCleaning';
 import type { CategoryModel3 } from '../../content/records';
 
-// The names table and its decoder are built in two tasks of their own as soon as this code has
-// arrived (while the splash is up), so that neither lengthens the task that draws the first group.
-setTimeout(() => {
-  void completeEntityTable.windowLength;
-  setTimeout(completeEntityDecoder, 0);
-}, 0);
+// The names table and its decoder are built in short tasks of their own as soon as this code has
+// arrived (while the splash is up), so that none of it lengthens the task that draws the first group.
+void prepareEntityTables().then(() => setTimeout(completeEntityDecoder, 0));
 
 /**
  * The title as the learner reads it: WordPress sends category names with character references
