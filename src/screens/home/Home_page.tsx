@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { mdiBookmarkMultiple } from '@mdi/js';
 import type { CategoryModel, CategoryModel3 } from '../../content/records';
 import type { RootScaffold } from '../../app/root/rootScaffold';
@@ -10,6 +11,7 @@ import { IconButton } from '../../widgets/IconButton';
 import { GradientCard } from '../../widgets/GradientCard';
 import { asset } from '../../widgets/asset';
 import { Bookmark } from '../bookmarks/Bookmark';
+import { warmHtmlWorker } from '../reader/rendering/htmlWorker';
 import { _Home_pageState } from './homePageState';
 import { CategoriesListview } from './CategoriesListview';
 import { CategoriesGridView } from './CategoriesGridView';
@@ -31,6 +33,8 @@ export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categ
   const navigator = useNavigator();
   useScreenState(() => new _Home_pageState(services));
   const colour = darkMode ? '#ffffff' : '#16213E';
+  // The next tap is often a lesson: its worker is started once the home page is up, not on that tap.
+  useEffect(warmHtmlWorker, []);
 
   const toggleMenu = () => (scaffoldKey.isDrawerOpen() ? scaffoldKey.closeDrawer() : scaffoldKey.openDrawer());
   const openBookmarks = () => void navigator.push(<Bookmark darkMode={darkMode} />, { transition: 'app', themeSet: darkMode ? 'dark' : 'light' });

@@ -1,17 +1,20 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import type { LessonNode } from '../../../workers/html/lessonTree';
 import { ImageDialog } from './ImageDialog';
-import { renderNodes } from './renderLesson';
+import { renderNodes, type RenderContext } from './renderLesson';
 
-/** Draws prepared lesson nodes and hosts the zoom dialog of their pictures. */
+/**
+ * Draws prepared lesson nodes, part by part, and hosts the zoom dialog of their pictures. A part
+ * already drawn is left alone when the next one is added.
+ */
 export function LessonHtml({
-  nodes,
+  parts,
   darkMode,
   textSize,
   inline = false,
   className,
 }: {
-  nodes: readonly LessonNode[];
+  parts: readonly (readonly LessonNode[])[];
   darkMode: boolean | undefined;
   textSize: number;
   inline?: boolean;
@@ -19,12 +22,18 @@ export function LessonHtml({
 }) {
   const [zoomed, setZoomed] = useState<string>();
   const openImage = useCallback((src: string) => setZoomed(src), []);
-  const drawn = useMemo(() => renderNodes(nodes, { darkMode, textSize, openImage }), [nodes, darkMode, textSize, openImage]);
+  const context = useMemo(() => ({ darkMode, textSize, openImage }), [darkMode, textSize, openImage]);
   const Root = inline ? 'span' : 'div';
   return (
     <Root className={`lesson-html ${className ?? ''}`}>
-      {drawn}
+      {parts.map((nodes, index) => (
+        <LessonPart key={index} nodes={nodes} context={context} />
+      ))}
       {zoomed !== undefined && <ImageDialog src={zoomed} onClose={() => setZoomed(undefined)} />}
     </Root>
   );
 }
+
+const LessonPart = memo(function LessonPart({ nodes, context }: { nodes: readonly LessonNode[]; context: RenderContext }) {
+  return renderNodes(nodes, context);
+});

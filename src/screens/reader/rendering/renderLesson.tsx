@@ -22,7 +22,7 @@ function renderElement(element: LessonElement, context: RenderContext, key: numb
   if (override?.kind === 'image') {
     return <ImageView key={key} src={override.src} alt={element.attrs?.alt} darkMode={context.darkMode} onOpen={context.openImage} />;
   }
-  if (override?.kind === 'code') return <CodeBlock key={key} code={override.code} textSize={context.textSize} />;
+  if (override?.kind === 'code') return <CodeBlock key={key} code={override.code} tokens={override.tokens} textSize={context.textSize} />;
 
   const props: Record<string, unknown> = { key, ...elementProps(element) };
   const style = cssStyle(element.style, styleOverride(element.tag, context.darkMode));
@@ -100,21 +100,8 @@ function followInPageLink(event: MouseEvent<HTMLElement>): void {
   const id = decodeFragment(href.slice(1));
   const lesson = event.currentTarget.closest('.lesson-html');
   const target = [...(lesson?.querySelectorAll('[data-anchor]') ?? [])].find((element) => element.getAttribute('data-anchor') === id);
-  if (!target) return;
-  // Blocks far off screen are laid out only when they come near, so the first jump lands on estimated
-  // sizes; jumping again frame by frame, until the target stays put, settles on it however slowly the
-  // blocks around it get their real sizes.
-  let lastTop = Number.NaN;
-  let steady = 0;
-  let frames = 0;
-  const jump = () => {
-    target.scrollIntoView({ block: 'start', inline: 'nearest' });
-    const top = target.getBoundingClientRect().top;
-    steady = Math.abs(top - lastTop) < 1 ? steady + 1 : 0;
-    lastTop = top;
-    if (steady < 2 && ++frames < 30) requestAnimationFrame(jump);
-  };
-  jump();
+  // The body is laid out in full, so one jump lands.
+  target?.scrollIntoView({ block: 'start', inline: 'nearest' });
 }
 
 function decodeFragment(fragment: string): string {
