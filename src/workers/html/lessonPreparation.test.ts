@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { applyPart, type LessonPart } from './lessonParts';
 import { LessonPreparation, partWeight } from './lessonPreparation';
 import { isElement, type LessonNode } from './lessonTree';
 
-/** The whole body as one list, with neighbouring text runs joined (as a single parse gives them). */
-function joined(parts: LessonNode[][]): LessonNode[] {
+/** The whole body built from its parts, with neighbouring text runs joined (as a single parse gives them). */
+function joined(parts: LessonPart[]): LessonNode[] {
   const out: LessonNode[] = [];
-  for (const node of parts.flat()) {
+  for (const node of parts.reduce<LessonNode[]>(applyPart, [])) {
     const last = out.length - 1;
     if (typeof node === 'string' && last >= 0 && typeof out[last] === 'string') out[last] += node;
     else out.push(node);
@@ -30,21 +31,28 @@ describe('preparing a lesson in steps', () => {
     for (const size of [1, 3, 7, 16]) expect(joined(new LessonPreparation(html, size).finish()), `steps of ${size}`).toEqual(whole);
   });
 
-  it('files a long lesson in parts of about a screen, the first one before the rest is parsed', () => {
-    const block = (i: number) => `<h3>Section ${i}</h3><p>Text of section ${i} with <b>bold</b> and <a href="#s${i}">a link</a>.</p>`;
-    const html = Array.from({ length: 2000 }, (_, i) => block(i)).join('');
-    const preparation = new LessonPreparation(html);
+  const block = (i: number) => `<h3>Section ${i}</h3><p>Text of section ${i} with <b>bold</b> and <a href="#s${i}">a link</a>.</p>`;
+  const row = (i: number) => `<tr><td>${i}</td><td>${i * 2}</td><td><b>${i * 3}</b></td></tr>`;
+  const weight = (node: LessonNode): number => (isElement(node) ? 1 + (node.children ?? []).reduce((sum, child) => sum + weight(child), 0) : 1);
+  it.each([
+    ['many blocks', Array.from({ length: 2000 }, (_, i) => block(i)).join('')],
+    ['one long table', `<p>Lead</p><table><caption>Data</caption><tbody>${Array.from({ length: 3000 }, (_, i) => row(i)).join('')}</tbody></table><p>End</p>`],
+    ['a long list in a wrapper', `<div><ul>${Array.from({ length: 3000 }, (_, i) => `<li>Item <i>${i}</i></li>`).join('')}</ul></div>`],
+  ])('files %s in parts no larger than a screen', (_name, html) => {
+    const parts = new LessonPreparation(html).finish();
+    expect(parts.length).toBeGreaterThan(10);
+    for (const part of parts) {
+      const total = part.reduce((sum, { nodes }) => sum + nodes.reduce((inner, node) => inner + weight(node), 0), 0);
+      expect(total).toBeLessThanOrEqual(partWeight);
+    }
+    expect(joined(parts)).toEqual(inOneStep(html));
+  });
+
+  it('has the first part of a long lesson ready before the rest is parsed', () => {
+    const preparation = new LessonPreparation(Array.from({ length: 2000 }, (_, i) => block(i)).join(''));
     preparation.step();
     expect(preparation.done).toBe(false);
     expect(preparation.parts.length).toBeGreaterThan(0);
-    const parts = preparation.finish();
-    const weight = (node: LessonNode): number => (isElement(node) ? 1 + (node.children ?? []).reduce((sum, child) => sum + weight(child), 0) : 1);
-    for (const part of parts.slice(0, -1)) {
-      const total = part.reduce((sum, node) => sum + weight(node), 0);
-      expect(total).toBeGreaterThanOrEqual(partWeight);
-      expect(total).toBeLessThan(partWeight + 10);
-    }
-    expect(joined(parts)).toEqual(inOneStep(html));
   });
 
   it('highlights code blocks where the tree is built', () => {
@@ -60,6 +68,6 @@ describe('preparing a lesson in steps', () => {
   });
 
   it.each([['an empty body', ''], ['only a comment', '<!-- nothing -->']])('%s gives one empty part', (_name, html) => {
-    expect(new LessonPreparation(html).finish()).toEqual([[]]);
+    expect(joined(new LessonPreparation(html).finish())).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { defaultTreeAdapter as tree, html, Parser, type DefaultTreeAdapterTypes 
 import { filterTree } from './filterTree';
 import { highlightCodeBlocks } from './highlightTree';
 import type { LessonNode } from './lessonTree';
+import type { LessonPart } from './lessonParts';
 import type { SourceTree } from './sourceTree';
 
 type ChildNode = DefaultTreeAdapterTypes.ChildNode;
@@ -24,11 +25,13 @@ export const stepChars = 32 * 1024;
 
 /**
  * A lesson body prepared a piece at a time: the HTML is parsed in steps, and every top-level block
- * the parser has finished is filtered, highlighted and filed into parts of about `partWeight` nodes.
- * The first part is ready after the first step, long before a large lesson is parsed to its end.
+ * the parser has finished is filtered, highlighted and filed into parts of about `partWeight` nodes;
+ * a block larger than that (a long table) is filed as its outer elements first and its children in
+ * the parts after. The first part is ready after the first step, long before a large lesson is parsed
+ * to its end.
  */
 export class LessonPreparation {
-  readonly parts: LessonNode[][] = [];
+  readonly parts: LessonPart[] = [];
   /** Elements the parser holds open: they, and what comes after them, may still change. */
   private readonly open = new Set<unknown>();
   private readonly parser = new Parser({
@@ -38,8 +41,10 @@ export class LessonPreparation {
   private written = 0;
   /** Children of the body already filed. */
   private filed = 0;
-  private filling: LessonNode[] = [];
+  private filling: LessonPart = [];
   private fillingWeight = 0;
+  /** Top-level nodes filed so far: the index the next one gets in the body. */
+  private blocks = 0;
   private finished = false;
 
   constructor(
@@ -66,13 +71,12 @@ export class LessonPreparation {
     }
     if (last) {
       this.finished = true;
-      if (this.filling.length > 0 || this.parts.length === 0) this.parts.push(this.filling);
-      this.filling = [];
+      if (this.filling.length > 0 || this.parts.length === 0) this.closePart();
     }
   }
 
   /** Runs every step at once (for callers that want the whole body). */
-  finish(): LessonNode[][] {
+  finish(): LessonPart[] {
     while (!this.finished) this.step();
     return this.parts;
   }
@@ -97,19 +101,40 @@ export class LessonPreparation {
 
   private file(nodes: LessonNode[]): void {
     highlightCodeBlocks(nodes);
-    for (const node of nodes) {
-      const last = this.filling.length - 1;
-      // Text split between two steps is joined again, as one parse would have it.
-      if (typeof node === 'string' && last >= 0 && typeof this.filling[last] === 'string') this.filling[last] += node;
-      else this.filling.push(node);
-      this.fillingWeight += weight(node);
-      if (this.fillingWeight >= partWeight) {
-        this.parts.push(this.filling);
-        this.filling = [];
-        this.fillingWeight = 0;
-      }
-    }
+    for (const node of nodes) this.fileNode(node, [], this.blocks++);
   }
+
+  private fileNode(node: LessonNode, parentPath: number[], index: number): void {
+    const nodeWeight = weight(node);
+    const splittable = typeof node !== 'string' && node.highlighted === undefined && (node.children?.length ?? 0) > 0;
+    if (!splittable || this.fillingWeight + nodeWeight <= partWeight) {
+      this.append(parentPath, node, nodeWeight);
+      return;
+    }
+    // A code block is drawn from its children as one, so it is never split; anything else may grow.
+    const { children = [], ...outer } = node;
+    this.append(parentPath, { ...outer, children: [] }, 1);
+    const path = [...parentPath, index];
+    children.forEach((child, childIndex) => this.fileNode(child, path, childIndex));
+  }
+
+  private append(path: number[], node: LessonNode, nodeWeight: number): void {
+    if (this.fillingWeight > 0 && this.fillingWeight + nodeWeight > partWeight) this.closePart();
+    const last = this.filling[this.filling.length - 1];
+    if (last && samePath(last.path, path)) last.nodes.push(node);
+    else this.filling.push({ path, nodes: [node] });
+    this.fillingWeight += nodeWeight;
+  }
+
+  private closePart(): void {
+    this.parts.push(this.filling);
+    this.filling = [];
+    this.fillingWeight = 0;
+  }
+}
+
+function samePath(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((step, i) => step === b[i]);
 }
 
 function weight(node: LessonNode): number {

@@ -1,15 +1,15 @@
 import { LessonPreparation } from './lessonPreparation';
-import type { LessonNode } from './lessonTree';
+import type { LessonPart } from './lessonParts';
 
 /** One part of a lesson body, and whether it is the last. */
-export interface LessonPart {
-  nodes: LessonNode[];
+export interface PartAnswer {
+  part: LessonPart;
   last: boolean;
 }
 
 interface Entry {
   preparation: LessonPreparation;
-  waiting: { index: number; resolve: (part: LessonPart) => void }[];
+  waiting: { index: number; resolve: (answer: PartAnswer) => void }[];
 }
 
 /**
@@ -31,7 +31,7 @@ export class LessonQueue {
     return id;
   }
 
-  part(id: number, index: number): Promise<LessonPart> {
+  part(id: number, index: number): Promise<PartAnswer> {
     const entry = this.lessons.get(id);
     if (!entry) return Promise.reject(new Error(`lesson ${id} is not being prepared`));
     const ready = this.answer(entry, index);
@@ -46,10 +46,10 @@ export class LessonQueue {
     this.lessons.delete(id);
   }
 
-  private answer({ preparation }: Entry, index: number): LessonPart | undefined {
+  private answer({ preparation }: Entry, index: number): PartAnswer | undefined {
     const { parts, done } = preparation;
-    if (index < parts.length) return { nodes: parts[index], last: done && index === parts.length - 1 };
-    if (done) return { nodes: [], last: true };
+    if (index < parts.length) return { part: parts[index], last: done && index === parts.length - 1 };
+    if (done) return { part: [], last: true };
     return undefined;
   }
 
@@ -63,9 +63,9 @@ export class LessonQueue {
       this.scheduled = false;
       next.preparation.step();
       next.waiting = next.waiting.filter((waiter) => {
-        const part = this.answer(next, waiter.index);
-        if (part) waiter.resolve(part);
-        return !part;
+        const answer = this.answer(next, waiter.index);
+        if (answer) waiter.resolve(answer);
+        return !answer;
       });
       this.schedule();
     });

@@ -1,3 +1,4 @@
+import { applyPart } from './lessonParts';
 import { LessonPreparation } from './lessonPreparation';
 import type { LessonNode } from './lessonTree';
 
@@ -6,5 +7,5 @@ import type { LessonNode } from './lessonTree';
  * returns the filtered, highlighted content of its body in one piece.
  */
 export function prepareLesson(source: string): LessonNode[] {
-  return new LessonPreparation(source).finish().flat();
+  return new LessonPreparation(source).finish().reduce<LessonNode[]>(applyPart, []);
 }

@@ -1,24 +1,24 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { LessonNode } from '../../../workers/html/lessonTree';
 import { ImageDialog } from './ImageDialog';
-import { renderNodes, type RenderContext } from './renderLesson';
+import { renderNodes } from './renderLesson';
 
-/**
- * Draws prepared lesson nodes, part by part, and hosts the zoom dialog of their pictures. A part
- * already drawn is left alone when the next one is added.
- */
+/** Draws prepared lesson nodes and hosts the zoom dialog of their pictures. */
 export function LessonHtml({
-  parts,
+  nodes,
   darkMode,
   textSize,
   inline = false,
   className,
+  laidOutBlocks = 0,
 }: {
-  parts: readonly (readonly LessonNode[])[];
+  nodes: readonly LessonNode[];
   darkMode: boolean | undefined;
   textSize: number;
   inline?: boolean;
   className?: string;
+  /** How many of the first blocks may skip layout and paint off screen. */
+  laidOutBlocks?: number;
 }) {
   const [zoomed, setZoomed] = useState<string>();
   const openImage = useCallback((src: string) => setZoomed(src), []);
@@ -26,14 +26,8 @@ export function LessonHtml({
   const Root = inline ? 'span' : 'div';
   return (
     <Root className={`lesson-html ${className ?? ''}`}>
-      {parts.map((nodes, index) => (
-        <LessonPart key={index} nodes={nodes} context={context} />
-      ))}
+      {renderNodes(nodes, context, laidOutBlocks)}
       {zoomed !== undefined && <ImageDialog src={zoomed} onClose={() => setZoomed(undefined)} />}
     </Root>
   );
 }
-
-const LessonPart = memo(function LessonPart({ nodes, context }: { nodes: readonly LessonNode[]; context: RenderContext }) {
-  return renderNodes(nodes, context);
-});

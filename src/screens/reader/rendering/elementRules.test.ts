@@ -11,7 +11,7 @@ import type { LessonElement } from '../../../workers/html/lessonTree';
 const services = { platform: fakePlatform() } as unknown as AppServices; // the views here only use the platform
 
 function draw(html: string, darkMode = false): string {
-  const lesson = createElement(LessonHtml, { parts: [prepareLesson(html)], darkMode, textSize: 18 });
+  const lesson = createElement(LessonHtml, { nodes: prepareLesson(html), darkMode, textSize: 18 });
   return renderToStaticMarkup(createElement(ServicesContext.Provider, { value: services }, lesson));
 }
 

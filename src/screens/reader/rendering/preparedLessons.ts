@@ -1,3 +1,4 @@
+import { applyPart, type LessonPart } from '../../../workers/html/lessonParts';
 import type { LessonNode } from '../../../workers/html/lessonTree';
 import { debugPrintUnhandled } from '../../../platform/debugLog';
 import { htmlWorker } from './htmlWorker';
@@ -8,8 +9,9 @@ import { htmlWorker } from './htmlWorker';
  * frame.
  */
 export class PreparedLesson {
-  readonly parts: (readonly LessonNode[])[] = [];
+  readonly parts: LessonPart[] = [];
   private complete = false;
+  private built: { count: number; body: LessonNode[] } = { count: 0, body: [] };
   private wanted = 0;
   private loading: Promise<void> | undefined;
   private readonly id: Promise<number>;
@@ -21,6 +23,15 @@ export class PreparedLesson {
 
   get done(): boolean {
     return this.complete;
+  }
+
+  /** The body made of the first `count` parts; built on from the last body asked for. */
+  bodyOf(count: number): LessonNode[] {
+    if (count < this.built.count) this.built = { count: 0, body: [] };
+    let { body } = this.built;
+    for (let index = this.built.count; index < count; index++) body = applyPart(body, this.parts[index]);
+    this.built = { count, body };
+    return body;
   }
 
   /** Calls the listener after each part that arrives; returns the unsubscription. */
@@ -49,7 +60,7 @@ export class PreparedLesson {
     const id = await this.id;
     while (!this.complete && this.parts.length < this.wanted) {
       const part = await htmlWorker().lessonPart(id, this.parts.length);
-      if (part.nodes.length > 0 || this.parts.length === 0) this.parts.push(part.nodes);
+      this.parts.push(part.part);
       if (part.last) {
         this.complete = true;
         void htmlWorker().closeLesson(id);

@@ -1,4 +1,4 @@
-import { createElement, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { createElement, memo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { voidTags } from '../../../workers/html/allowList';
 import type { LessonElement, LessonNode } from '../../../workers/html/lessonTree';
 import { CodeBlock } from './CodeBlock';
@@ -12,19 +12,31 @@ export interface RenderContext {
   openImage: (src: string) => void;
 }
 
-/** Turns filtered lesson nodes into React elements, with the app's element and style rules. */
-export function renderNodes(nodes: readonly LessonNode[], context: RenderContext): ReactNode[] {
-  return nodes.map((node, index) => (typeof node === 'string' ? node : renderElement(node, context, index)));
+/**
+ * Turns filtered lesson nodes into React elements, with the app's element and style rules. Each
+ * element is its own memoised view, so a body that grows part by part redraws only what changed.
+ */
+export function renderNodes(nodes: readonly LessonNode[], context: RenderContext, laidOutBlocks = 0): ReactNode[] {
+  return nodes.map((node, index) =>
+    typeof node === 'string' ? node : <ElementView key={index} element={node} context={context} laidOut={index < laidOutBlocks} />,
+  );
 }
 
-function renderElement(element: LessonElement, context: RenderContext, key: number): ReactNode {
+const ElementView = memo(function ElementView({ element, context, laidOut }: { element: LessonElement; context: RenderContext; laidOut: boolean }) {
+  return renderElement(element, context, laidOut);
+});
+
+/** `laidOut` marks a top-level block whose real size the browser has seen (see the lesson CSS). */
+function renderElement(element: LessonElement, context: RenderContext, laidOut: boolean): ReactNode {
   const override = elementOverride(element);
   if (override?.kind === 'image') {
-    return <ImageView key={key} src={override.src} alt={element.attrs?.alt} darkMode={context.darkMode} onOpen={context.openImage} />;
+    return <ImageView src={override.src} alt={element.attrs?.alt} darkMode={context.darkMode} onOpen={context.openImage} />;
   }
-  if (override?.kind === 'code') return <CodeBlock key={key} code={override.code} tokens={override.tokens} textSize={context.textSize} />;
+  if (override?.kind === 'code') return <CodeBlock code={override.code} tokens={override.tokens} textSize={context.textSize} />;
 
-  const props: Record<string, unknown> = { key, ...elementProps(element) };
+  const props: Record<string, unknown> = elementProps(element);
+  const table = element.tag === 'table';
+  if (laidOut && !table) props['data-laid-out'] = '';
   const style = cssStyle(element.style, styleOverride(element.tag, context.darkMode));
   if (style) props.style = style;
   if (element.tag === 'a') {
@@ -34,8 +46,8 @@ function renderElement(element: LessonElement, context: RenderContext, key: numb
   if (voidTags.has(element.tag)) return createElement(element.tag, props);
   const drawn = createElement(element.tag, props, ...renderNodes(element.children ?? [], context));
   // Wide tables scroll sideways inside the page instead of widening it.
-  return element.tag === 'table' ? (
-    <div key={key} className="lesson-table-scroll">
+  return table ? (
+    <div className="lesson-table-scroll" data-laid-out={laidOut ? '' : undefined}>
       {drawn}
     </div>
   ) : (

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { LessonNode } from '../../../workers/html/lessonTree';
 import type { PreparedLesson } from './preparedLessons';
@@ -8,12 +8,12 @@ const sliceBudgetMs = 8;
 const partsAheadOnScreen = 8;
 
 /**
- * The parts of a lesson body to draw now. The first part is drawn as soon as it is there; the rest
+ * The lesson body to draw now, made of its first parts. The first part is drawn as soon as it is there; the rest
  * follow a slice at a time, each slice as many parts as fit its budget: right after each frame for
  * the page on screen (the whole body stands within a few frames), in idle time for the pages beside
  * it. `busy` holds until the last part is drawn.
  */
-export function useDrawnParts(lesson: PreparedLesson, eager: boolean): { parts: readonly (readonly LessonNode[])[]; busy: boolean } {
+export function useDrawnParts(lesson: PreparedLesson, eager: boolean): { body: readonly LessonNode[] | undefined; busy: boolean } {
   const [drawn, setDrawn] = useState(() => ({ lesson, count: Math.min(1, lesson.parts.length) }));
   const [, partArrived] = useReducer((n: number) => n + 1, 0);
   const count = drawn.lesson === lesson ? drawn.count : Math.min(1, lesson.parts.length);
@@ -44,7 +44,8 @@ export function useDrawnParts(lesson: PreparedLesson, eager: boolean): { parts: 
     return count === 1 ? afterNextFrame(() => drawSlice(sliceBudgetMs)) : nextTask(() => drawSlice(sliceBudgetMs));
   }, [lesson, eager, count, available]);
 
-  return { parts: lesson.parts.slice(0, count), busy: !lesson.done || count < lesson.parts.length };
+  const body = useMemo(() => (count === 0 ? undefined : lesson.bodyOf(count)), [lesson, count]);
+  return { body, busy: !lesson.done || count < lesson.parts.length };
 }
 
 /** Runs the work in a task of its own after the next frame is painted. */
