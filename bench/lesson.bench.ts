@@ -139,21 +139,29 @@ async function pageThrough(browser: Browser, count: number): Promise<{ perPage: 
   }
 }
 
-/** Main-thread work of each page change, traced one at a time: the slide and what follows in the next second. */
-async function pagingWork(browser: Browser, changes: number): Promise<TraceFigures[]> {
+const pageChangeWindowMs = 1300;
+
+/**
+ * Main-thread work of each page change, traced one at a time over a window of the slide and the
+ * second after it, and of the same window with the reader left alone (what runs anyway).
+ */
+async function pagingWork(browser: Browser, changes: number): Promise<{ paging: TraceFigures[]; idle: TraceFigures[] }> {
   const { page, close } = await openApp(browser);
   try {
     await openFirstOfMany(page);
-    const figures: TraceFigures[] = [];
+    const paging: TraceFigures[] = [];
+    const idle: TraceFigures[] = [];
     for (let step = 1; step <= changes; step++) {
-      figures.push(
+      idle.push(await traced(browser, page, () => page.waitForTimeout(pageChangeWindowMs)));
+      paging.push(
         await traced(browser, page, async () => {
+          const began = Date.now();
           await nextPage(page, step + 1);
-          await page.waitForTimeout(1000);
+          await page.waitForTimeout(Math.max(0, pageChangeWindowMs - (Date.now() - began)));
         }),
       );
     }
-    return figures;
+    return { paging, idle };
   } finally {
     await close();
   }
@@ -234,8 +242,11 @@ try {
     console.log(`  long tasks: ${longTasks(traces)}; main thread busy ${ms(median(traces.map((t) => t.mainBusyMs)))}; workers busy (unthrottled): ${workers(traces)}`);
   }
 
-  const work = await pagingWork(browser, 6);
-  console.log(`paging at 1×: main-thread work per page change (slide and the next second) median ${ms(median(work.map((w) => w.mainBusyMs)))}, longest task ${ms(Math.max(...work.map((w) => w.longestTaskMs)))}; workers busy: ${workers(work)}`);
+  const { paging, idle } = await pagingWork(browser, 6);
+  const pagingBusy = median(paging.map((w) => w.mainBusyMs));
+  const idleBusy = median(idle.map((w) => w.mainBusyMs));
+  console.log(`paging at 1×, ${pageChangeWindowMs} ms from NextPage: main thread busy median ${ms(pagingBusy)} beside ${ms(idleBusy)} left alone, so ${ms(pagingBusy - idleBusy)} for the page change (ratio ${ratio(pagingBusy, idleBusy)})`);
+  console.log(`  longest task while paging ${ms(Math.max(...paging.map((w) => w.longestTaskMs)))}, left alone ${ms(Math.max(...idle.map((w) => w.longestTaskMs)))}; workers busy: ${workers(paging)}`);
   const short = await pageThrough(browser, 10);
   const long = await pageThrough(browser, 100);
   console.log(`paging 10 lessons: median ${ms(median(short.perPage))} per page change, heap after ${mb(short.heapBytes)}`);

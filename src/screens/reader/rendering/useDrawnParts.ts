@@ -8,10 +8,10 @@ const sliceBudgetMs = 8;
 const partsAheadOnScreen = 8;
 
 /**
- * The lesson body to draw now, made of its first parts. The first part is drawn as soon as it is there; the rest
- * follow a slice at a time, each slice as many parts as fit its budget: right after each frame for
- * the page on screen (the whole body stands within a few frames), in idle time for the pages beside
- * it. `busy` holds until the last part is drawn.
+ * The lesson body to draw now, made of its first parts. The first part is drawn as soon as it is
+ * there; the rest follow a slice at a time, each slice as many parts as fit its budget: task after
+ * task for the page on screen, so the browser paints between them, and in idle time for the pages
+ * beside it. `busy` holds until the last part is drawn.
  */
 export function useDrawnParts(lesson: PreparedLesson, eager: boolean): { body: readonly LessonNode[] | undefined; busy: boolean } {
   const [drawn, setDrawn] = useState(() => ({ lesson, count: Math.min(1, lesson.parts.length) }));
