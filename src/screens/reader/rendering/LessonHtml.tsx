@@ -22,7 +22,7 @@ export function LessonHtml({
 }) {
   const [zoomed, setZoomed] = useState<string>();
   const openImage = useCallback((src: string) => setZoomed(src), []);
-  const context = useMemo(() => ({ darkMode, textSize, openImage }), [darkMode, textSize, openImage]);
+  const context = useMemo(() => ({ darkMode, textSize, openImage, controls: !inline }), [darkMode, textSize, openImage, inline]);
   const Root = inline ? 'span' : 'div';
   return (
     <Root className={`lesson-html ${className ?? ''}`}>

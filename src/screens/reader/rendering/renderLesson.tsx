@@ -10,6 +10,11 @@ export interface RenderContext {
   darkMode: boolean | undefined;
   textSize: number;
   openImage: (src: string) => void;
+  /**
+   * False for a title drawn inside a card, which is a button of its own: a control inside it would be
+   * invalid nesting, so pictures, code and links are drawn as plain content there.
+   */
+  controls: boolean;
 }
 
 /**
@@ -28,7 +33,7 @@ const ElementView = memo(function ElementView({ element, context, laidOut }: { e
 
 /** `laidOut` marks a top-level block whose real size the browser has seen (see the lesson CSS). */
 function renderElement(element: LessonElement, context: RenderContext, laidOut: boolean): ReactNode {
-  const override = elementOverride(element);
+  const override = context.controls ? elementOverride(element) : undefined;
   if (override?.kind === 'image') {
     return <ImageView src={override.src} alt={element.attrs?.alt} darkMode={context.darkMode} onOpen={context.openImage} />;
   }
@@ -39,12 +44,17 @@ function renderElement(element: LessonElement, context: RenderContext, laidOut: 
   if (laidOut && !table) props['data-laid-out'] = '';
   const style = cssStyle(element.style, styleOverride(element.tag, context.darkMode));
   if (style) props.style = style;
-  if (element.tag === 'a') {
+  let tag = element.tag;
+  if (tag === 'img' && !context.controls) props.referrerPolicy = 'no-referrer';
+  if (tag === 'a' && !context.controls) {
+    tag = 'span';
+    delete props.href;
+  } else if (tag === 'a') {
     props.onClick = followInPageLink;
     if (props.href === undefined) props.role = 'link';
   }
-  if (voidTags.has(element.tag)) return createElement(element.tag, props);
-  const drawn = createElement(element.tag, props, ...renderNodes(element.children ?? [], context));
+  if (voidTags.has(tag)) return createElement(tag, props);
+  const drawn = createElement(tag, props, ...renderNodes(element.children ?? [], context));
   // Wide tables scroll sideways inside the page instead of widening it.
   return table ? (
     <div className="lesson-table-scroll" data-laid-out={laidOut ? '' : undefined}>
