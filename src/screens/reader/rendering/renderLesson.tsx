@@ -121,9 +121,22 @@ function followInPageLink(event: MouseEvent<HTMLElement>): void {
   if (!href?.startsWith('#')) return;
   const id = decodeFragment(href.slice(1));
   const lesson = event.currentTarget.closest('.lesson-html');
-  const target = [...(lesson?.querySelectorAll('[data-anchor]') ?? [])].find((element) => element.getAttribute('data-anchor') === id);
-  // The body is laid out in full, so one jump lands.
-  target?.scrollIntoView({ block: 'start', inline: 'nearest' });
+  const jump = () =>
+    [...(lesson?.querySelectorAll('[data-anchor]') ?? [])]
+      .find((element) => element.getAttribute('data-anchor') === id)
+      ?.scrollIntoView({ block: 'start', inline: 'nearest' });
+  // Every drawn block stands at its real size, so one jump lands.
+  jump();
+  // A body still being drawn may not reach the target yet, or not far enough below it to scroll it to
+  // the top: the jump is made again when the last part is in.
+  const view = lesson?.closest('.html-view');
+  if (view?.getAttribute('aria-busy') !== 'true') return;
+  const observer = new MutationObserver(() => {
+    if (view.getAttribute('aria-busy') === 'true') return;
+    observer.disconnect();
+    jump();
+  });
+  observer.observe(view, { attributes: true, attributeFilter: ['aria-busy'] });
 }
 
 function decodeFragment(fragment: string): string {
