@@ -53,10 +53,13 @@ async function openCategory(page: Page, name: string): Promise<void> {
 
 const throttled = (cdp: CDPSession, rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
-/** Milliseconds from a tap on the tile until the first screen of the body, and the whole body, are painted. */
-async function tapToBody(page: Page, tile: RegExp | number): Promise<{ firstScreen: number; whole: number }> {
+/**
+ * Milliseconds from a tap on the tile until the first screen of the body, and the whole body, are
+ * painted; waiting for the whole body gives up after `wholeWithinMs` (the figure is then that limit).
+ */
+async function tapToBody(page: Page, tile: RegExp | number, wholeWithinMs = 60_000): Promise<{ firstScreen: number; whole: number }> {
   return page.evaluate(
-    async ([pattern, position]) => {
+    async ([pattern, position, limit]) => {
       const tiles = [...document.querySelectorAll<HTMLElement>('.lesson-tile')];
       const target = pattern === null ? tiles[position as number] : tiles.find((element) => new RegExp(pattern).test(element.textContent ?? ''));
       if (!target) throw new Error(`no lesson tile ${pattern ?? position}`);
@@ -68,12 +71,12 @@ async function tapToBody(page: Page, tile: RegExp | number): Promise<{ firstScre
       await frame();
       await frame();
       const firstScreen = performance.now() - began;
-      while (body()?.getAttribute('aria-busy') === 'true') await frame();
+      while (body()?.getAttribute('aria-busy') === 'true' && performance.now() - began < limit) await frame();
       await frame();
       await frame();
-      return { firstScreen, whole: performance.now() - began };
+      return { firstScreen, whole: Math.min(limit, performance.now() - began) };
     },
-    [typeof tile === 'number' ? null : tile.source, typeof tile === 'number' ? tile : 0] as const,
+    [typeof tile === 'number' ? null : tile.source, typeof tile === 'number' ? tile : 0, wholeWithinMs] as const,
   );
 }
 
@@ -177,18 +180,21 @@ const withLargeSecondLesson = (html: string) => async (page: Page) => {
   });
 };
 
-/** At 1×: a tap on the second lesson until its first screen, then NextPage until the third lesson's. */
-async function secondLesson(browser: Browser, setUp?: (page: Page) => Promise<void>): Promise<{ firstScreen: number; pageAway: number; figures: TraceFigures }> {
+/**
+ * At 1×: a tap on the second lesson until its first screen and its whole body (for at most 20 s),
+ * then NextPage until the third lesson's first screen.
+ */
+async function secondLesson(browser: Browser, setUp?: (page: Page) => Promise<void>): Promise<{ firstScreen: number; whole: number; pageAway: number; figures: TraceFigures }> {
   const { page, close } = await openApp(browser, setUp);
   try {
     await openCategory(page, manyLessonsCategory);
-    let firstScreen = 0;
+    let opened = { firstScreen: 0, whole: 0 };
     let pageAway = 0;
     const figures = await traced(browser, page, async () => {
-      firstScreen = (await tapToBody(page, 1)).firstScreen;
+      opened = await tapToBody(page, 1, 20_000);
       pageAway = await nextPage(page, 3);
     });
-    return { firstScreen, pageAway, figures };
+    return { ...opened, pageAway, figures };
   } finally {
     await close();
   }
@@ -262,9 +268,10 @@ try {
     normal.push(await secondLesson(browser));
     large.push(await secondLesson(browser, withLargeSecondLesson(largeHtml)));
   }
-  const figure = (list: typeof normal, key: 'firstScreen' | 'pageAway') => median(list.map((entry) => entry[key]));
+  const figure = (list: typeof normal, key: 'firstScreen' | 'whole' | 'pageAway') => median(list.map((entry) => entry[key]));
   console.log(`${(largeHtml.length / 1024 / 1024).toFixed(1)} MB lesson at 1×, ${normal.length} runs:`);
   console.log(`  first screen: ${ms(figure(large, 'firstScreen'))} beside ${ms(figure(normal, 'firstScreen'))} for a normal lesson, ratio ${ratio(figure(large, 'firstScreen'), figure(normal, 'firstScreen'))}`);
+  console.log(`  whole body (waited for at most 20 s): ${ms(figure(large, 'whole'))} beside ${ms(figure(normal, 'whole'))}`);
   console.log(`  page change away: ${ms(figure(large, 'pageAway'))} beside ${ms(figure(normal, 'pageAway'))}, ratio ${ratio(figure(large, 'pageAway'), figure(normal, 'pageAway'))}`);
   console.log(`  long tasks: ${longTasks(large.map((l) => l.figures))} beside ${longTasks(normal.map((n) => n.figures))}; workers busy: ${workers(large.map((l) => l.figures))}`);
 } finally {
