@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { mdiBookmarkMultiple } from '@mdi/js';
 import { useEffect } from 'react';
 import type { CategoryModel, CategoryModel3 } from '../../content/records';
