@@ -39,6 +39,7 @@ export interface NavigatorApi {
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
 const RouteContext = createContext<{ key: number; themeSet: ThemeSet; route: () => Route | undefined } | null>(null);
+const CoveredContext = createContext(false);
 
 export function useNavigator(): NavigatorApi {
   const navigator = useContext(NavigatorContext);
@@ -49,6 +50,11 @@ export function useNavigator(): NavigatorApi {
 /** The theme set the current screen sits under. */
 export function useRouteThemeSet(): ThemeSet {
   return useContext(RouteContext)?.themeSet ?? 'frame';
+}
+
+/** Whether another screen covers this one, which is then kept but hidden. */
+export function useRouteCovered(): boolean {
+  return useContext(CoveredContext);
 }
 
 /**
@@ -191,7 +197,7 @@ export function Navigator({ initial }: { initial: ReactNode }) {
                 hidden={covered}
                 inert={underEntering || route.phase === 'leaving'}
               >
-                {route.element}
+                <CoveredContext.Provider value={covered}>{route.element}</CoveredContext.Provider>
               </div>
             </RouteContext.Provider>
           );
