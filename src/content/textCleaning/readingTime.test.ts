@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { capitalise, readingTime, readingTimeLabel, wordCount } from './readingTime';
+import { capitalise, lessonReadingTimeLabel, readingTime, readingTimeLabel, wordCount } from './readingTime';
 
 const words = (count: number, separator = ' ') => Array.from({ length: count }, () => 'word').join(separator);
 
@@ -14,6 +14,7 @@ describe('wordCount', () => {
     ['a non-breaking space, which does not separate', 'one\u00a0two', 1],
     ['other white space, which does not separate', 'one\u2003two\u000btwo\u000cthree', 1],
     ['character references, which are text', 'one &amp; two', 3],
+    ['characters outside the basic plane, which are text', '\u{1F600}one \u{1F600} two\u{1F600}', 3],
   ])('counts %s', (_what, content, count) => {
     expect(wordCount(content)).toBe(count);
   });
@@ -63,5 +64,14 @@ describe('the label of the lesson lists', () => {
     ['', ''],
   ])('capitalises %j as %j', (text, capitalised) => {
     expect(capitalise(text)).toBe(capitalised);
+  });
+});
+
+describe('lessonReadingTimeLabel', () => {
+  it('labels each lesson by its own content, again and again', () => {
+    const short = { content: words(10) };
+    const long = { content: words(650) };
+    const lessons = [short, long, short, long, {}];
+    expect(lessons.map(lessonReadingTimeLabel)).toEqual(['Less than a minute.', '3 min read.', 'Less than a minute.', '3 min read.', 'Less than a minute.']);
   });
 });

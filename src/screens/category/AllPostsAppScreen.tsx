@@ -4,7 +4,7 @@ import { useScreenState } from '../../app/screenState';
 import { useServices } from '../../app/services';
 import { coloursFor } from '../../app/colours';
 import type { AllPostsModel, CategoryModel2 } from '../../content/records';
-import { HtmlTags, readingTimeLabel } from '../../content/textCleaning';
+import { HtmlTags, lessonReadingTimeLabel } from '../../content/textCleaning';
 import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
 import { loadInterstitialAd, showInterstitialAd } from '../../engagement/ads/interstitial';
 import { ActivityIndicator } from '../../widgets/ActivityIndicator';
@@ -101,7 +101,7 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
                   key={lesson.id ?? index}
                   index={index}
                   title={`${state.decoder.convert(state.tagFreeTitle ?? '')}.`}
-                  readingTime={readingTimeLabel(lesson.content ?? '')}
+                  readingTime={lessonReadingTimeLabel(lesson)}
                   darkMode={darkMode}
                   onOpen={() => openLesson(lessons, index)}
                 />

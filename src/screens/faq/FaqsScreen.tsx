@@ -4,7 +4,7 @@ import { useScreenState } from '../../app/screenState';
 import { useServices } from '../../app/services';
 import { coloursFor } from '../../app/colours';
 import { URLs } from '../../content/urls';
-import { readingTimeLabel } from '../../content/textCleaning';
+import { lessonReadingTimeLabel } from '../../content/textCleaning';
 import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
 import { GradientCard } from '../../widgets/GradientCard';
 import { Icon } from '../../widgets/Icon';
@@ -66,7 +66,7 @@ export function FaqsScreen({ showAppBar, darkMode }: FaqsProps) {
                     </span>
                     <span className="faq-card-time">
                       <Icon path={mdiClockOutline} size={16} />
-                      {readingTimeLabel(entry.content ?? '')}
+                      {lessonReadingTimeLabel(entry)}
                     </span>
                   </span>
                 </button>

@@ -1,6 +1,6 @@
 import { mdiClockOutline, mdiTextSearch } from '@mdi/js';
 import type { AllPostsModel } from '../../content/records';
-import { readingTimeLabel } from '../../content/textCleaning';
+import { lessonReadingTimeLabel } from '../../content/textCleaning';
 import { Icon } from '../../widgets/Icon';
 import { LottiePlayer } from '../../widgets/LottiePlayer';
 import { InlineHtml } from '../reader/rendering/HtmlView';
@@ -50,7 +50,7 @@ export function SearchResults({
               </span>
               <span className="lesson-card-time">
                 <Icon path={mdiClockOutline} size={16} />
-                {readingTimeLabel(post.content ?? '')}
+                {lessonReadingTimeLabel(post)}
               </span>
             </span>
           </button>
