@@ -29,3 +29,28 @@ function appendAt(children: LessonNode[], path: readonly number[], nodes: Lesson
   copy[index] = { ...target, children: appendAt(target.children ?? [], rest, nodes) } satisfies LessonElement;
   return copy;
 }
+
+/** The top-level block that a part goes on adding to, or undefined when it begins with new blocks. */
+function continuedBlock(part: LessonPart): number | undefined {
+  const first = part[0];
+  return first && first.path.length > 0 ? first.path[0] : undefined;
+}
+
+/** At most this many parts that add to one block are drawn together. */
+export const partsPerGrowth = 8;
+
+/**
+ * How many parts to have drawn after drawing the part at `index` (counted from 0), or undefined to
+ * wait for more parts. A part that adds to a block already drawn (rows of a long table) is drawn
+ * together with the parts after it that add to the same block, up to `partsPerGrowth`: the browser
+ * lays out a block again in full whenever it grows, so a table grown row by row over many frames
+ * would cost its size again in every one of them.
+ */
+export function partsToDraw(parts: readonly LessonPart[], index: number, complete: boolean): number | undefined {
+  const block = continuedBlock(parts[index]);
+  if (block === undefined) return index + 1;
+  let end = index + 1;
+  while (end < parts.length && end - index < partsPerGrowth && continuedBlock(parts[end]) === block) end++;
+  const mayGrowFurther = end === parts.length && !complete && end - index < partsPerGrowth;
+  return mayGrowFurther ? undefined : end;
+}

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { partsPerGrowth, partsToDraw } from '../../../workers/html/lessonParts';
 import type { LessonNode } from '../../../workers/html/lessonTree';
 import type { PreparedLesson } from './preparedLessons';
 
@@ -23,13 +24,18 @@ export function useDrawnParts(lesson: PreparedLesson, eager: boolean): { body: r
   useEffect(() => lesson.subscribe(partArrived), [lesson]);
 
   useEffect(() => {
-    // Parts in hand ahead of the drawing, so a slice seldom waits for the worker.
-    lesson.want(count + (eager ? partsAheadOnScreen : 1));
+    // Parts in hand ahead of the drawing, so a slice seldom waits for the worker, and enough for the
+    // parts that grow one block to be drawn together.
+    const waitsForGrowth = available > count && partsToDraw(lesson.parts, count, lesson.done) === undefined;
+    lesson.want(count + (eager ? partsAheadOnScreen : 1) + (waitsForGrowth ? partsPerGrowth : 0));
     if (available === 0 || count >= available) return undefined;
     const drawSlice = (budgetMs: number) => {
       const began = performance.now();
-      for (let next = count + 1; next <= lesson.parts.length; next++) {
-        flushSync(() => setDrawn({ lesson, count: next }));
+      for (let next = count; next < lesson.parts.length; ) {
+        const drawnAfter = partsToDraw(lesson.parts, next, lesson.done);
+        if (drawnAfter === undefined) break;
+        flushSync(() => setDrawn({ lesson, count: drawnAfter }));
+        next = drawnAfter;
         if (performance.now() - began >= budgetMs) break;
       }
     };
