@@ -13,7 +13,7 @@ async function openTile(page: Page, tile: Locator): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await expect(page.getByRole('main', { name: 'Lesson' })).toHaveCount(0);
 }
 

@@ -1,4 +1,7 @@
 import { applyCacheSchema } from '../../content/cache/cacheDatabase';
+import { applyLessonIndexSchema } from '../../content/cache/lessonIndex';
+import { applyDownloadSchema } from '../../content/offline/downloadSchema';
+import { indexedLessonsOf } from '../../content/search/indexedLessons';
 import { applyBookmarkSchema } from '../../storage/database/bookmarkSchema';
 import type { OpenStep } from '../../storage/sqlite/sqliteEngine';
 import type { DatabaseKind } from '../../storage/sqlite/sqlTypes';
@@ -6,5 +9,9 @@ import type { DatabaseKind } from '../../storage/sqlite/sqlTypes';
 /** What runs when the owning worker first opens each file. */
 export const openSteps: Record<DatabaseKind, OpenStep> = {
   bookmarks: applyBookmarkSchema,
-  responseCache: applyCacheSchema,
+  responseCache: (db) => {
+    applyCacheSchema(db);
+    applyLessonIndexSchema(db, indexedLessonsOf);
+    applyDownloadSchema(db);
+  },
 };
