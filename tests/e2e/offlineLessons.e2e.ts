@@ -186,3 +186,59 @@ test.describe('the whole course offline', () => {
     await expect(shown(page, 'Safety Systems').locator('.lesson-tile')).toHaveCount(0);
   });
 });
+
+test.describe('search without a network', () => {
+  test.setTimeout(120_000);
+  const lessonCategories = '327,328,329,330,331,332,333,334,335,336,337,338,339,341,342,343,344';
+
+  /** The titles the demo server finds for a text, as text, in no particular order. */
+  async function serverTitles(page: Page, text: string): Promise<string[]> {
+    const answer = await page.request.get(`/wp-json/wp/v2/posts?categories=${lessonCategories}&per_page=30&order=desc&search=${encodeURIComponent(text)}`);
+    const posts = (await answer.json()) as Array<{ title: { rendered: string } }>;
+    const titles = await page.evaluate(
+      (rendered) => rendered.map((title) => `${new DOMParser().parseFromString(title, 'text/html').body.textContent ?? ''}.`),
+      posts.map((post) => post.title.rendered),
+    );
+    return titles.sort();
+  }
+
+  test('finds in the saved lessons what the server would find, and stays searching for a word no lesson holds', async ({ app, page }) => {
+    await app.open();
+    const { card } = await downloadAll(app);
+    await expect(card.getByRole('status')).toContainText(/^All lessons saved/, { timeout: 120_000 });
+    await closeMenu(page);
+    const expected = {
+      impeller: await serverTitles(page, 'impeller'),
+      'PUMP curve': await serverTitles(page, 'PUMP curve'),
+    };
+    expect(expected.impeller.length).toBeGreaterThan(1);
+    expect(expected['PUMP curve'].length).toBeGreaterThan(0);
+
+    await page.context().setOffline(true);
+    await page.getByRole('tab', { name: 'Search' }).click();
+    const searchPage = page.getByRole('main', { name: 'Search' });
+    const field = searchPage.getByRole('searchbox', { name: 'Search' });
+    for (const [text, titles] of Object.entries(expected)) {
+      await field.fill(text);
+      await field.press('Enter');
+      await expect(searchPage.getByText('Results from saved lessons')).toBeVisible();
+      const cards = searchPage.locator('.lesson-card');
+      await expect(cards).toHaveCount(titles.length);
+      await expect(cards.first().locator('.lesson-card-number')).toHaveText('01.');
+      expect((await cards.locator('.lesson-card-title').allTextContents()).sort()).toEqual(titles);
+    }
+    await page.screenshot({ path: '/tmp/offline-search-light.png' });
+
+    await searchPage.locator('.lesson-card').first().click();
+    await expect(page.locator('.route.phase-shown').getByRole('main', { name: 'Lesson' })).toBeVisible();
+    await expect(page.getByText(`Lecture No: 1/${expected['PUMP curve'].length}`)).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+
+    await field.fill('turbocharger');
+    await field.press('Enter');
+    await expect(searchPage.getByText('Searching Please Wait!')).toBeVisible();
+    await expect(searchPage.getByText('Results from saved lessons')).toHaveCount(0);
+    await expect(searchPage.locator('.lesson-card')).toHaveCount(0);
+    expect((await app.debugLines()).some((line) => /^Unhandled Exception: .*turbocharger/.test(line))).toBe(true);
+  });
+});
