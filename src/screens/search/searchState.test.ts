@@ -178,6 +178,11 @@ describe('when the search request fails, the saved lessons answer', () => {
     expect(state.fromSavedLessons).toBe(true);
     expect(state.results.map((result) => result.id)).toEqual([7, 8]);
     expect(log.lines).toEqual([]);
+    // The server answers the next search again: its results carry no mark.
+    state.onSubmitted('valve');
+    content.requests[1].resolve([post(2)]);
+    await settle();
+    expect([state.view(), state.fromSavedLessons]).toEqual(['results', false]);
   });
 
   it.each([
@@ -203,17 +208,6 @@ describe('when the search request fails, the saved lessons answer', () => {
     await settle();
     expect(asked).toEqual([]);
     expect(state.view()).toBe('searching');
-  });
-
-  it('a newer search clears the mark', async () => {
-    const { state } = savedSearch([post(7)]);
-    state.onSubmitted('pump');
-    content.requests[0].reject(new ContentRequestError('offline'));
-    await settle();
-    state.onSubmitted('valve');
-    content.requests[1].resolve([post(2)]);
-    await settle();
-    expect([state.view(), state.fromSavedLessons]).toEqual(['results', false]);
   });
 });
 
