@@ -3,6 +3,8 @@ import type { ContentAnswer, ContentClient, ContentClientFactory } from '../cont
 import { AllPostsModel } from '../content/records';
 import type { BookmarkDatabase } from '../storage/bookmarkDatabaseTypes';
 import { bookmarkDatabase } from '../storage/database';
+import type { DownloadProgress } from '../content/offline/downloadStore';
+import { dataWorker } from '../workers/data/connection';
 
 /** A lesson as plain fields, so a browser test can hand one over and read one back. */
 export type LessonFields = Partial<Omit<AllPostsModel, 'toMap'>>;
@@ -17,6 +19,11 @@ export interface TestHooks {
     insertBookmark(post: LessonFields): Promise<void>;
     deleteCar(id: number): Promise<void>;
     findImage(id: number): Promise<boolean>;
+  };
+  /** The saved course: what the download has done, and the search among the saved lessons. */
+  savedLessons: {
+    progress(): Promise<DownloadProgress>;
+    search(text: string): Promise<unknown[]>;
   };
 }
 
@@ -45,6 +52,10 @@ export function installTestHooks(
       insertBookmark: (post) => database.insertBookmark(new AllPostsModel(post)),
       deleteCar: (id) => database.deleteCar(id),
       findImage: (id) => database.findImage(id),
+    },
+    savedLessons: {
+      progress: () => dataWorker().offlineDownloadProgress(),
+      search: (text) => dataWorker().searchSavedLessons(text),
     },
   };
   return true;

@@ -35,8 +35,10 @@ async function savedCourse(posts: object[] = course, now = 1_000) {
     },
   });
   const tier = createSqlDiskTier(sqlite.gateway, database, indexedLessonsOf);
-  const store = (url: string, data: unknown, at = now) =>
-    tier.put(entryFromAnswer(cacheKeysFor(url, 'GET'), { data, status: 200, headers: {} }, at));
+  const store = async (url: string, data: unknown, at = now) => {
+    await tier.put(entryFromAnswer(cacheKeysFor(url, 'GET'), { data, status: 200, headers: {} }, at));
+    await tier.indexed();
+  };
   await store(lessonsUrl(327), posts);
   const search = async (text: string, at = now) =>
     ((await searchSavedLessons(sqlite.gateway, database, text, at)) as Array<{ id: number }>).map((found) => found.id);

@@ -37,7 +37,7 @@ export function createDataWorkerApi(): DataWorkerApi {
     .getDatabasesPath()
     .then((directory) => ({ kind: 'responseCache' as const, path: joinPath(directory, CACHE_DATABASE_FILE) }));
   const http = createHttpClient();
-  const disk = createSqlDiskTier(storage, cacheDatabase, indexedLessonsOf);
+  const disk = createSqlDiskTier(storage, cacheDatabase, indexedLessonsOf, (error) => console.warn('lesson index not updated:', error));
   const sessions = new ContentSessions({ http, disk, now: systemClock.now, onDiskError: warnOnce() });
   const offlineLessons = createOfflineLessons({
     store: new DownloadStore(storage, () => cacheDatabase),
@@ -56,7 +56,10 @@ export function createDataWorkerApi(): DataWorkerApi {
     cancelOfflineDownload: offlineLessons.cancelOfflineDownload,
     removeOfflineLessons: offlineLessons.removeOfflineLessons,
     offlineDownloadProgress: offlineLessons.offlineDownloadProgress,
-    searchSavedLessons: async (text) => searchSavedLessons(storage, await cacheDatabase, text, systemClock.now()),
+    searchSavedLessons: async (text) => {
+      await disk.indexed();
+      return searchSavedLessons(storage, await cacheDatabase, text, systemClock.now());
+    },
     contentGet: (sessionId, url) => sessions.get(sessionId, url),
     disposeContentSession: async (sessionId) => sessions.dispose(sessionId),
   };

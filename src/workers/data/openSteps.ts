@@ -1,4 +1,5 @@
 import { applyCacheSchema } from '../../content/cache/cacheDatabase';
+import { md5Hex } from '../../content/cache/cacheKeys';
 import { applyLessonIndexSchema } from '../../content/cache/lessonIndex';
 import { applyDownloadSchema } from '../../content/offline/downloadSchema';
 import { indexedLessonsOf } from '../../content/search/indexedLessons';
@@ -11,7 +12,7 @@ export const openSteps: Record<DatabaseKind, OpenStep> = {
   bookmarks: applyBookmarkSchema,
   responseCache: (db) => {
     applyCacheSchema(db);
-    applyLessonIndexSchema(db, indexedLessonsOf);
+    applyLessonIndexSchema(db, indexedLessonsOf, md5Hex);
     applyDownloadSchema(db);
   },
 };
