@@ -1,17 +1,31 @@
-/** WordPress says how many pages a list has in this header; the first page is the address itself. */
-export const TOTAL_PAGES_HEADER = 'x-wp-totalpages';
+import type { ContentAnswer, ContentClient } from './contentClient';
+
+/** WordPress's count of the pages a query has, sent with every page of its answer. */
+const TOTAL_PAGES_HEADER = 'x-wp-totalpages';
 
 /**
- * The addresses of a list's further pages: the same address followed by "&page=N" for N from 2 to
- * the total the first page's answer gave. A page that is itself a follow-up has none.
+ * The addresses of the pages after the first: the same address plus "&page=N", for every page that
+ * the first answer's X-WP-TotalPages announces. WordPress answers at most 100 items a page; an absent
+ * or unreadable count means there is only the one page.
  */
-export function followUpPageUrls(url: string, headers: Readonly<Record<string, string>>): string[] {
-  if (/[?&]page=/.test(url)) return [];
-  const total = Number(headerValue(headers, TOTAL_PAGES_HEADER));
-  if (!Number.isInteger(total) || total < 2) return [];
-  const urls: string[] = [];
-  for (let page = 2; page <= total; page++) urls.push(`${url}&page=${page}`);
-  return urls;
+export function followUpPageUrls(firstPageUrl: string, firstAnswerHeaders: Readonly<Record<string, string>>): string[] {
+  const count = headerValue(firstAnswerHeaders, TOTAL_PAGES_HEADER)?.trim() ?? '';
+  const totalPages = /^\d{1,9}$/.test(count) ? Number(count) : 0;
+  if (totalPages < 2) return [];
+  return Array.from({ length: totalPages - 1 }, (_, i) => `${firstPageUrl}&page=${i + 2}`);
+}
+
+/**
+ * The answers of the follow-up pages, one after another and in order, each requested through the
+ * fetch's own client, so that each page is stored and served offline on its own. The caller adds
+ * each page's items as it comes and may stop early; a failing page ends the sequence with its error.
+ */
+export async function* followUpPages(
+  client: ContentClient,
+  firstPageUrl: string,
+  firstAnswer: ContentAnswer,
+): AsyncGenerator<ContentAnswer, void, undefined> {
+  for (const url of followUpPageUrls(firstPageUrl, firstAnswer.headers)) yield await client.get(url);
 }
 
 function headerValue(headers: Readonly<Record<string, string>>, name: string): string | undefined {

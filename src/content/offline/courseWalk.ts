@@ -47,9 +47,9 @@ export function nextSteps(
   base: string = URLs.baseUrl,
 ): WalkStep {
   const step: WalkStep = { lists: [], pictures: [], lessons: [] };
-  for (const url of followUpPageUrls(list.url, answer.headers)) step.lists.push({ url, kind: list.kind });
-  const items = Array.isArray(answer.data) ? answer.data.filter(isObject) : [];
   const firstPage = !/[?&]page=/.test(list.url);
+  if (firstPage) for (const url of followUpPageUrls(list.url, answer.headers)) step.lists.push({ url, kind: list.kind });
+  const items = Array.isArray(answer.data) ? answer.data.filter(isObject) : [];
   switch (list.kind) {
     case 'groups':
       for (const category of items) {

@@ -32,9 +32,11 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
   const state = useScreenState(() => new AllPosts(props, services));
   const readMarks = useScreenState(() => new ReadMarks(services.preferences));
   const lessons = state.lessons;
+  // The list grows in place as its further pages arrive: its length says when to look again.
+  const shownLessons = lessons.length;
   useEffect(() => {
-    if (lessons.length > 0) void readMarks.refresh(lessons).catch(debugPrintUnhandled);
-  }, [lessons, readMarks]);
+    if (shownLessons > 0) void readMarks.refresh(lessons).catch(debugPrintUnhandled);
+  }, [lessons, shownLessons, readMarks]);
   const { darkMode, img, count } = props;
   const colours = coloursFor(darkMode);
   // WordPress sends category names HTML-escaped.
@@ -64,6 +66,7 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
         itemcount={count}
         categoryName={title}
         catID={props.id}
+        subscribeToPosts={state.subscribe}
       />,
       { transition: 'app' },
     );
