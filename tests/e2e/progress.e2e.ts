@@ -4,6 +4,17 @@ import { test, expect } from './fixtures';
 const currentPage = (page: Page): Locator => page.locator('.lesson-pager-slot:not([inert])');
 const scrollTopOf = (page: Page) => currentPage(page).locator('.lesson-page').evaluate((element) => element.scrollTop);
 
+/** The text of the innermost lesson element just below the top bar: what the learner reads first. */
+const lineAtTop = (page: Page) =>
+  currentPage(page)
+    .locator('.lesson-page')
+    .evaluate((scroller) => {
+      const top = scroller.getBoundingClientRect().top + 60;
+      const hit = document.elementFromPoint(scroller.getBoundingClientRect().left + 40, top);
+      const block = hit?.closest('tr, p, li, h2, h3, h4, pre, figcaption');
+      return `${Math.round((block?.getBoundingClientRect().top ?? 0) - top)} ${block?.textContent?.trim() ?? ''}`;
+    });
+
 /** Taps a lesson tile and waits until its lesson has slid in. */
 async function openTile(page: Page, tile: Locator): Promise<void> {
   const title = (await tile.locator('.lesson-tile-title').textContent())!.replace(/\.$/, '');
@@ -54,17 +65,18 @@ test.describe('reading progress', () => {
     const tiles = category.locator('.lesson-tile');
     const last = (await tiles.count()) - 1;
     await openTile(page, tiles.nth(last));
-    const landmark = () => currentPage(page).getByRole('heading', { name: 'Pressure drop in steel lines' });
-    await landmark().scrollIntoViewIfNeeded();
+    await currentPage(page).getByRole('heading', { name: 'Pressure drop in steel lines' }).scrollIntoViewIfNeeded();
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 250);
     await expect.poll(() => scrollTopOf(page)).toBeGreaterThan(1500);
-    await page.waitForTimeout(300);
-    const leftAt = (await landmark().boundingBox())!.y;
+    // Once the wheel's scrolling has come to rest.
+    await expect.poll(async () => (await lineAtTop(page)) === (await page.waitForTimeout(250), await lineAtTop(page))).toBe(true);
+    const left = await lineAtTop(page);
+    expect(left).toMatch(/\S/);
     await back(page);
 
     await openTile(page, tiles.nth(last));
-    await expect.poll(async () => Math.abs((await landmark().boundingBox())!.y - leftAt)).toBeLessThan(3);
+    await expect.poll(() => lineAtTop(page)).toBe(left);
     await back(page);
 
     await openTile(page, tiles.nth(last - 1));

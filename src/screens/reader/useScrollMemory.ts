@@ -1,46 +1,46 @@
-import { useEffect, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 import { useServices } from '../../app/services';
 import { debugPrintUnhandled } from '../../platform/debugLog';
-import { anchorAt, formatAnchor, parseAnchor, scrollPositionKey, type ScrollAnchor } from './scrollMemory';
+import { anchorAt, formatAnchor, parseAnchor, scrollPositionKey, type AnchorBox, type ScrollAnchor } from './scrollMemory';
 
 const measureAfterMs = 120;
 const saveAfterMs = 300;
-/** The body is laid out when nothing has moved for this long after the lesson was drawn. */
-const settledAfterMs = 600;
-const giveUpAfterMs = 10_000;
+/** Long enough for a slow device to finish laying the body out; the learner's first move ends it sooner. */
+const holdForMs = 10_000;
 
-function blocksOf(scroller: HTMLElement): HTMLElement[] {
+function blocksOf(scroller: HTMLElement): Element[] {
   const body = scroller.querySelector('.html-view:not(.html-view-progress)');
-  return body ? (Array.from(body.children) as HTMLElement[]) : [];
+  return body ? Array.from(body.children) : [];
 }
 
 function measure(scroller: HTMLElement): ScrollAnchor {
   const top = scroller.getBoundingClientRect().top;
-  const rects = blocksOf(scroller).map((block) => block.getBoundingClientRect());
-  return anchorAt(
-    rects.map((rect) => rect.top - top),
-    rects.map((rect) => rect.bottom - top),
-    scroller.scrollTop,
-  );
+  const box = (element: Element): AnchorBox => {
+    const rect = element.getBoundingClientRect();
+    return { top: rect.top - top, bottom: rect.bottom - top, children: () => Array.from(element.children, box) };
+  };
+  return anchorAt(blocksOf(scroller).map(box), scroller.scrollTop);
 }
 
-/** How far the page must still scroll for `anchor` to stand at the top; undefined while its block is not drawn. */
+/** How far the page must still scroll for `anchor` to stand at the top; undefined while its element is not drawn. */
 function distanceTo(scroller: HTMLElement, anchor: ScrollAnchor): number | undefined {
-  if (anchor.block < 0) return anchor.offset - scroller.scrollTop;
-  const block = blocksOf(scroller)[anchor.block];
-  if (!block) return undefined;
-  return block.getBoundingClientRect().top - scroller.getBoundingClientRect().top + anchor.offset;
+  if (anchor.path.length === 0) return anchor.offset - scroller.scrollTop;
+  let element: Element | undefined = blocksOf(scroller)[anchor.path[0]];
+  for (const index of anchor.path.slice(1)) element = element?.children[index];
+  if (!element) return undefined;
+  return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + anchor.offset;
 }
 
 /**
  * Remembers where in the lesson `id` the learner scrolled `scroller` to, and with `restore` goes back
  * there. The body is drawn in steps (parsed in a worker, blocks and pictures laid out as they come),
- * so the place is applied again on every frame until nothing has moved for a while or the learner
- * scrolls himself.
+ * so the place is held on every frame until the learner moves (touch, wheel, pointer or key) or a
+ * while has passed.
  */
 export function useScrollMemory(scroller: RefObject<HTMLElement | null>, id: number | undefined, restore: boolean): void {
   const { preferences } = useServices();
-  useEffect(() => {
+  // A layout effect, so that its clean-up still finds the page in the document and can measure it.
+  useLayoutEffect(() => {
     const element = scroller.current;
     if (!element || id === undefined) return;
     let restoring = restore;
@@ -78,17 +78,11 @@ export function useScrollMemory(scroller: RefObject<HTMLElement | null>, id: num
         const anchor = parseAnchor(store.getString(scrollPositionKey(id)));
         if (!anchor || !restoring) return stopRestoring();
         const began = performance.now();
-        let movedAt = began;
         const step = (now: number) => {
           if (!restoring) return;
           const distance = distanceTo(element, anchor);
-          if (distance !== undefined && Math.abs(distance) >= 1) {
-            const before = element.scrollTop;
-            element.scrollTop += distance;
-            if (element.scrollTop !== before) movedAt = now;
-          }
-          const drawn = distance !== undefined;
-          if ((drawn && now - movedAt > settledAfterMs) || now - began > giveUpAfterMs) return stopRestoring();
+          if (distance !== undefined && Math.abs(distance) >= 1) element.scrollTop += distance;
+          if (now - began > holdForMs) return stopRestoring();
           frame = requestAnimationFrame(step);
         };
         frame = requestAnimationFrame(step);
@@ -102,7 +96,8 @@ export function useScrollMemory(scroller: RefObject<HTMLElement | null>, id: num
       stopRestoring();
       if (measureTimer !== undefined) {
         clearTimeout(measureTimer);
-        if (element.isConnected) unsaved = measure(element);
+        // A page already hidden on its way out measures as scrolled to the top: keep the last measure then.
+        if (element.isConnected && element.clientHeight > 0) unsaved = measure(element);
       }
       write();
       for (const type of interactions) element.removeEventListener(type, stopRestoring);
