@@ -1,4 +1,4 @@
-import { CACHE_DATABASE_FILE } from '../../content/cache/cacheDatabase';
+import { CACHE_DATABASE_FILE, CACHE_TABLE } from '../../content/cache/cacheDatabase';
 import { createSqlDiskTier } from '../../content/cache/sqlDiskTier';
 import { createHttpClient, RECEIVE_TIMEOUT_MS } from '../../content/http/httpClient';
 import { DownloadStore } from '../../content/offline/downloadStore';
@@ -48,6 +48,11 @@ export function createDataWorkerApi(): DataWorkerApi {
     now: systemClock.now,
     base: URLs.baseUrl,
   });
+  // Opened now, while the splash is up, so that the first group's cache lookups find the file open,
+  // its schema in place and its pages read, instead of paying for that when the root screen asks.
+  void cacheDatabase
+    .then((database) => storage.run({ database, statements: [{ sql: `SELECT 1 FROM ${CACHE_TABLE} LIMIT 1`, bind: [] }] }))
+    .catch(() => undefined);
   // A download cut short by a reload goes on, once the start-up requests have had the line to themselves.
   systemClock.setTimeout(() => void offlineLessons.resume().catch(() => undefined), RESUME_DOWNLOAD_AFTER_MS);
   return {
