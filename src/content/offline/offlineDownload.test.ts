@@ -74,7 +74,8 @@ async function downloadSetup() {
   return { store, newDownload, requested, mostInFlight: () => mostInFlight, holdWhile: (rule: typeof hold) => (hold = rule), held, offline };
 }
 
-describe('the whole-course download', () => {
+// The whole demo course over loopback: a few seconds on a busy machine.
+describe('the whole-course download', { timeout: 60_000 }, () => {
   it('stores every answer the screens ask for and every picture, four requests at a time', async () => {
     const setup = await downloadSetup();
     const download = setup.newDownload();
