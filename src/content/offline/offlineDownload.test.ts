@@ -38,7 +38,13 @@ async function downloadSetup() {
           held.add(url);
           return await new Promise<never>(() => {});
         }
-        return await fetch(url, init);
+        const response = await fetch(url, init);
+        // An answer arriving after the cut never reaches the page that asked for it.
+        if (hold(url)) {
+          held.add(url);
+          return await new Promise<never>(() => {});
+        }
+        return response;
       } finally {
         inFlight--;
       }
@@ -59,6 +65,10 @@ async function downloadSetup() {
           return new Promise<never>(() => {});
         }
         const response = await fetch(url);
+        if (hold(url)) {
+          held.add(url);
+          return new Promise<never>(() => {});
+        }
         if (!response.ok) throw new Error(`request to ${url} failed: ${response.status}`);
         return (await response.arrayBuffer()).byteLength;
       },
