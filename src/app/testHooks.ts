@@ -1,10 +1,9 @@
-import { createContentClient } from '../content/cachedContentClient';
 import type { ContentAnswer, ContentClient, ContentClientFactory } from '../content/contentClient';
 import { AllPostsModel } from '../content/records';
 import type { BookmarkDatabase } from '../storage/bookmarkDatabaseTypes';
-import { bookmarkDatabase } from '../storage/database';
 import type { DownloadProgress } from '../content/offline/downloadStore';
 import { dataWorker } from '../workers/data/connection';
+import type { PreferenceStore, PreferenceStoreProvider } from '../storage/preferenceStoreTypes';
 
 /** A lesson as plain fields, so a browser test can hand one over and read one back. */
 export type LessonFields = Partial<Omit<AllPostsModel, 'toMap'>>;
@@ -25,6 +24,8 @@ export interface TestHooks {
     progress(): Promise<DownloadProgress>;
     search(text: string): Promise<unknown[]>;
   };
+  /** The shared preference store, as the screens obtain it. */
+  preferences(): Promise<PreferenceStore>;
 }
 
 declare global {
@@ -34,11 +35,12 @@ declare global {
 interface HookServices {
   newContentClient: ContentClientFactory;
   database: BookmarkDatabase;
+  preferences: PreferenceStoreProvider;
 }
 
 /** Lets browser tests and benchmarks drive the data layer without the screens; only with `?testHooks=1`. */
 export function installTestHooks(
-  services: HookServices = { newContentClient: createContentClient, database: bookmarkDatabase },
+  services: HookServices,
   search: string = location.search,
 ): boolean {
   if (new URLSearchParams(search).get('testHooks') !== '1') return false;
@@ -57,6 +59,7 @@ export function installTestHooks(
       progress: () => dataWorker().offlineDownloadProgress(),
       search: (text) => dataWorker().searchSavedLessons(text),
     },
+    preferences: () => services.preferences(),
   };
   return true;
 }

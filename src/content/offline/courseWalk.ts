@@ -1,3 +1,4 @@
+import type { AnswerShape } from '../answerShapes';
 import type { ContentAnswer } from '../contentClient';
 import { followUpPageUrls } from '../followUpPages';
 import { categoryLessonsUrl, childCategoriesUrl, faqUrl, groupCategoriesUrl, sectionLessonsUrl, sectionsUrl } from '../queries';
@@ -5,6 +6,11 @@ import { URLs } from '../urls';
 
 /** Which screen's question a list address is, so its answer says what to fetch next. */
 export type ListKind = 'groups' | 'children' | 'sections' | 'lessons' | 'faq';
+
+/** What the screens check an answer of each kind against before the cache may keep it. */
+export function shapeOf(kind: ListKind): AnswerShape {
+  return kind === 'lessons' || kind === 'faq' ? 'posts' : 'categories';
+}
 
 export interface ListAddress {
   url: string;

@@ -4,6 +4,7 @@ import { demoServerForTests } from '../../../demo/server/testServer';
 import { openSteps } from '../../workers/data/openSteps';
 import { lessonPictures } from '../../workers/html/lessonPictures';
 import { createMemorySqlite } from '../../storage/sqlite/memorySqlite';
+import { checkAnswerShape } from '../answerShapes';
 import { cachedGet } from '../cache/cachedGet';
 import { CacheManager } from '../cache/cacheManager';
 import { CACHE_DATABASE_FILE } from '../cache/cacheDatabase';
@@ -56,7 +57,8 @@ async function downloadSetup() {
       store,
       base: demo.url(),
       now,
-      fetchList: (url) => cachedGet(url, { network: http, cache: new CacheManager({ now, disk }), now }),
+      fetchList: (url, shape) =>
+        cachedGet(url, { network: http, cache: new CacheManager({ now, disk }), now, check: (data) => checkAnswerShape(shape, data) }),
       // Node has no Cache API: the picture is fetched from the demo server and only its size kept.
       fetchPicture: async (url) => {
         requested.push(url);

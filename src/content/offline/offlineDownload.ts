@@ -1,5 +1,6 @@
 import type { ContentAnswer } from '../contentClient';
-import { nextSteps, startingAddresses, type ListAddress } from './courseWalk';
+import type { AnswerShape } from '../answerShapes';
+import { nextSteps, shapeOf, startingAddresses, type ListAddress } from './courseWalk';
 import type { DownloadItem, DownloadStore } from './downloadStore';
 
 /** Requests in flight at once: enough to fill the line, few enough to leave room for the screens. */
@@ -8,7 +9,7 @@ export const DOWNLOAD_CONCURRENCY = 4;
 export interface OfflineDownloadDeps {
   store: DownloadStore;
   /** A GET through the response cache, so the answer is stored under the address a screen asks for. */
-  fetchList: (url: string) => Promise<ContentAnswer>;
+  fetchList: (url: string, shape: AnswerShape) => Promise<ContentAnswer>;
   /** Fetches a picture into the picture cache; resolves with its size in bytes. */
   fetchPicture: (url: string) => Promise<number>;
   picturesOf: (html: string) => string[];
@@ -89,7 +90,7 @@ export class OfflineDownload {
           await this.deps.store.settle(item.url, true, await this.deps.fetchPicture(item.url));
           return none;
         }
-        const answer = await this.deps.fetchList(item.url);
+        const answer = await this.deps.fetchList(item.url, shapeOf(item.listKind));
         await this.deps.store.settle(item.url, true, byteLength(answer.data));
         return nextSteps({ url: item.url, kind: item.listKind }, answer, this.deps.picturesOf, this.deps.base);
       } catch {

@@ -84,7 +84,7 @@ export class _Search_postsState extends ScreenState {
     let found: AllPostsModel[];
     let fromSavedLessons = false;
     try {
-      const answer = await client.get(searchUrl(text));
+      const answer = await client.get(searchUrl(text), 'posts');
       found = mapAnswer(answer.data, AllPostsModel.fromJson);
       debugPrint('Search is avilable');
     } catch (failure) {

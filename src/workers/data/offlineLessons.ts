@@ -1,3 +1,4 @@
+import { checkAnswerShape } from '../../content/answerShapes';
 import { cachedGet } from '../../content/cache/cachedGet';
 import { cacheKeysFor } from '../../content/cache/cacheKeys';
 import { CacheManager } from '../../content/cache/cacheManager';
@@ -32,7 +33,14 @@ export function createOfflineLessons(options: OfflineLessonsOptions): OfflineLes
     store,
     base: options.base,
     now,
-    fetchList: (url) => cachedGet(url, { network: options.http, cache: new CacheManager({ now, disk: options.disk }), now }),
+    fetchList: (url, shape) =>
+      cachedGet(url, {
+        network: options.http,
+        cache: new CacheManager({ now, disk: options.disk }),
+        now,
+        // The screens' own check: an answer they could not use is not kept, and counts as failed.
+        check: (data) => checkAnswerShape(shape, data),
+      }),
     fetchPicture: (url) => (options.pictures ? options.pictures.save(url) : Promise.reject(new Error('no picture cache here'))),
     picturesOf: lessonPictures,
   });

@@ -4,6 +4,7 @@ import { applyLessonIndexSchema } from '../../content/cache/lessonIndex';
 import { applyDownloadSchema } from '../../content/offline/downloadSchema';
 import { indexedLessonsOf } from '../../content/search/indexedLessons';
 import { applyBookmarkSchema } from '../../storage/database/bookmarkSchema';
+import { applyPreferenceSchema } from '../../storage/preferences/preferenceSchema';
 import type { OpenStep } from '../../storage/sqlite/sqliteEngine';
 import type { DatabaseKind } from '../../storage/sqlite/sqlTypes';
 
@@ -15,4 +16,5 @@ export const openSteps: Record<DatabaseKind, OpenStep> = {
     applyLessonIndexSchema(db, indexedLessonsOf, md5Hex);
     applyDownloadSchema(db);
   },
+  preferences: applyPreferenceSchema,
 };
