@@ -22,7 +22,8 @@ export function LessonHtml({
   const drawn = useMemo(() => renderNodes(nodes, { darkMode, textSize, openImage }), [nodes, darkMode, textSize, openImage]);
   const Root = inline ? 'span' : 'div';
   return (
-    <Root className={`lesson-html ${className ?? ''}`}>
+    // Author colours arrive as light-dark() pairs; the look picks the half.
+    <Root className={`lesson-html ${className ?? ''}`} style={darkMode === undefined ? undefined : { colorScheme: darkMode ? 'dark' : 'light' }}>
       {drawn}
       {zoomed !== undefined && <ImageDialog src={zoomed} onClose={() => setZoomed(undefined)} />}
     </Root>

@@ -25,7 +25,7 @@ function renderElement(element: LessonElement, context: RenderContext, key: numb
   if (override?.kind === 'code') return <CodeBlock key={key} code={override.code} textSize={context.textSize} />;
 
   const props: Record<string, unknown> = { key, ...elementProps(element) };
-  const style = cssStyle(element.style, styleOverride(element.tag, context.darkMode));
+  const style = cssStyle(element.style, styleOverride(element.tag, context.darkMode, element.style?.color !== undefined));
   if (style) props.style = style;
   if (element.tag === 'a') {
     props.onClick = followInPageLink;
@@ -68,6 +68,7 @@ function elementProps(element: LessonElement): Record<string, unknown> {
         break;
       case 'reversed':
       case 'open':
+      case 'controls':
         props[name] = true;
         break;
       case 'datetime':

@@ -1,0 +1,59 @@
+import { clampChroma, converter, formatHex, modeHsl, modeLrgb, modeOklab, modeOklch, modeRgb, parse, useMode as registerMode, wcagContrast, type Color, type Rgb } from 'culori/fn';
+
+// culori's tree-shaken build knows only the colour spaces registered here (its `useMode` is no hook).
+for (const mode of [modeRgb, modeLrgb, modeOklab, modeOklch, modeHsl]) registerMode(mode);
+
+const toRgb = converter('rgb');
+const toOklch = converter('oklch');
+
+/** WCAG AA for body text. */
+export const minimumContrast = 4.5;
+// Aimed a little above the minimum, so that rounding to #rrggbb never lands just under it.
+const target = minimumContrast + 0.1;
+
+/** A CSS colour as an RGB colour (alpha kept), or undefined for keywords the app cannot resolve. */
+export function parseColour(value: string): Rgb | undefined {
+  const colour = parse(value.trim().toLowerCase()) as Color | undefined;
+  return colour ? toRgb(colour) : undefined;
+}
+
+/** `top` painted over the opaque `behind`. */
+export function over(top: Rgb, behind: Rgb): Rgb {
+  const a = top.alpha ?? 1;
+  return { mode: 'rgb', r: top.r * a + behind.r * (1 - a), g: top.g * a + behind.g * (1 - a), b: top.b * a + behind.b * (1 - a) };
+}
+
+export function isTransparent(colour: Rgb): boolean {
+  return (colour.alpha ?? 1) === 0;
+}
+
+export function hex(colour: Rgb): string {
+  return formatHex(colour);
+}
+
+export function contrast(a: Rgb, b: Rgb): number {
+  return wcagContrast(parse(hex(a)) as Rgb, parse(hex(b)) as Rgb);
+}
+
+const lightnessStep = 0.005;
+
+/**
+ * The opaque `colour` as is when it reaches the target contrast against `other`, else the colour of
+ * the same hue whose OKLCH lightness is nearest to its own and does reach it (chroma shrinks only
+ * where the hue has no such colour at that lightness). Black and white, the ends of the search,
+ * reach 4.5:1 against one of them for any colour, so there is always an answer.
+ */
+export function readableAgainst(colour: Rgb, other: Rgb): Rgb {
+  if (contrast(colour, other) >= target) return parse(hex(colour)) as Rgb;
+  const start = toOklch(colour);
+  for (let distance = lightnessStep; distance <= 1; distance += lightnessStep) {
+    for (const l of [start.l - distance, start.l + distance]) {
+      if (l < 0 || l > 1) continue;
+      const candidate = parse(hex(toRgb(clampChroma({ ...start, l }, 'oklch')))) as Rgb;
+      if (contrast(candidate, other) >= target) return candidate;
+    }
+  }
+  return contrast(colour, { mode: 'rgb', r: 0, g: 0, b: 0 }) > contrast(colour, { mode: 'rgb', r: 1, g: 1, b: 1 })
+    ? { mode: 'rgb', r: 0, g: 0, b: 0 }
+    : { mode: 'rgb', r: 1, g: 1, b: 1 };
+}
