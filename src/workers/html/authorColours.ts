@@ -20,6 +20,8 @@ type Surroundings = Record<LookName, { behind: Rgb; text: Rgb }>;
  */
 const defaultBackgrounds: Record<string, string> = { mark: '#ffff00', code: 'rgba(135, 135, 135, 0.2)' };
 const defaultTexts: Record<string, string> = { mark: '#000000' };
+/** Defaults the lesson stylesheet draws itself, so they are counted but not written out. */
+const stylesheetDefaults = new Set(['code']);
 
 /**
  * Makes every text run of a lesson readable in both looks, whatever colours its author chose: each
@@ -43,13 +45,16 @@ function adjustElement(element: LessonElement, around: Surroundings, links: bool
   const style = element.style ?? {};
   const link = element.tag === 'a' && links;
   const authorText = link ? undefined : (style.color ?? defaultTexts[element.tag]);
-  const authorBackground = style['background-color'] ?? defaultBackgrounds[element.tag];
+  const ownBackground = style['background-color'];
+  const authorBackground = ownBackground ?? defaultBackgrounds[element.tag];
   delete style.color;
   delete style['background-color'];
   const textColour = authorText === undefined ? undefined : parseColour(authorText);
   const backgroundColour = authorBackground === undefined ? undefined : parseColour(authorBackground);
   const ownsBackground = backgroundColour !== undefined && !isTransparent(backgroundColour);
 
+  // The stylesheet's own tint stays as it is drawn; the text on it moves instead.
+  const drawnByStylesheet = ownBackground === undefined && stylesheetDefaults.has(element.tag);
   let inner = around;
   if (textColour || ownsBackground || link) {
     inner = {} as Surroundings;
@@ -65,16 +70,18 @@ function adjustElement(element: LessonElement, around: Surroundings, links: bool
         const wanted = over(backgroundColour, behind);
         // The author's own pair stays as chosen and its text moves if needed; a background under
         // inherited text moves instead, so the look's text stays the look's.
-        background = own || contrast(text, wanted) >= minimumContrast ? wanted : readableAgainst(wanted, text);
+        background = own || drawnByStylesheet || contrast(text, wanted) >= minimumContrast ? wanted : readableAgainst(wanted, text);
         backgrounds[look] = hex(background);
       }
-      const drawnText = readableAgainst(own ? over(own, background) : text, background);
+      // A link whose own colour cannot stand on this background takes the text colour around it.
+      const linkFits = link && own && contrast(over(own, background), background) >= minimumContrast;
+      const drawnText = link && !linkFits && contrast(text, background) >= minimumContrast ? text : readableAgainst(own ? over(own, background) : text, background);
       if (contrast(text, background) < minimumContrast || (own && hex(own) !== hex(drawnText))) textNeeded = true;
       texts[look] = hex(drawnText);
       inner[look] = { behind: background, text: drawnText };
     }
     if (textNeeded) style.color = pair(texts);
-    if (ownsBackground) style['background-color'] = pair(backgrounds);
+    if (ownsBackground && !drawnByStylesheet) style['background-color'] = pair(backgrounds);
   }
   if (Object.keys(style).length > 0) element.style = style;
   else delete element.style;

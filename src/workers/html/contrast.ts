@@ -37,15 +37,24 @@ export function contrast(a: Rgb, b: Rgb): number {
 
 const lightnessStep = 0.005;
 
+/** Below this OKLCH chroma a colour reads as a grey. */
+const greyChroma = 0.04;
+
 /**
  * The opaque `colour` as is when it reaches the target contrast against `other`, else the colour of
  * the same hue whose OKLCH lightness is nearest to its own and does reach it (chroma shrinks only
- * where the hue has no such colour at that lightness). Black and white, the ends of the search,
- * reach 4.5:1 against one of them for any colour, so there is always an answer.
+ * where the hue has no such colour at that lightness). A near-black or near-white grey was meant as
+ * "the text colour" or "the page colour" of a light page, so it is mirrored (dark grey becomes
+ * light grey) when that reads, rather than stopping at a dim middle grey. Black and white, the ends
+ * of the search, reach 4.5:1 against one of them for any colour, so there is always an answer.
  */
 export function readableAgainst(colour: Rgb, other: Rgb): Rgb {
   if (contrast(colour, other) >= target) return parse(hex(colour)) as Rgb;
   const start = toOklch(colour);
+  if ((start.c ?? 0) < greyChroma && Math.abs(start.l - 0.5) > 0.3) {
+    const mirrored = parse(hex(toRgb(clampChroma({ ...start, l: 1 - start.l }, 'oklch')))) as Rgb;
+    if (contrast(mirrored, other) >= target) return mirrored;
+  }
   for (let distance = lightnessStep; distance <= 1; distance += lightnessStep) {
     for (const l of [start.l - distance, start.l + distance]) {
       if (l < 0 || l > 1) continue;

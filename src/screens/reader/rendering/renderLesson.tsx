@@ -33,9 +33,9 @@ function renderElement(element: LessonElement, context: RenderContext, key: numb
   }
   if (voidTags.has(element.tag)) return createElement(element.tag, props);
   const drawn = createElement(element.tag, props, ...renderNodes(element.children ?? [], context));
-  // Wide tables scroll sideways inside the page instead of widening it.
+  // Wide tables scroll sideways inside the page instead of widening it; the keyboard can scroll them too.
   return element.tag === 'table' ? (
-    <div key={key} className="lesson-table-scroll">
+    <div key={key} className="lesson-table-scroll" tabIndex={0}>
       {drawn}
     </div>
   ) : (
