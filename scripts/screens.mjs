@@ -1,16 +1,9 @@
 // Builds the app, photographs every screen and state in both looks at four screen sizes into
 // screens/, and writes screens/index.html, which shows them side by side.
 import { readdirSync, writeFileSync } from 'node:fs';
-import { findChrome, noChromeMessage } from './findChrome.mjs';
-import { npx, run } from './run.mjs';
+import { buildForBrowser, npx, run } from './run.mjs';
 
-const chrome = findChrome();
-if (!chrome) {
-  console.error(noChromeMessage);
-  process.exit(1);
-}
-const env = { ...process.env, CHROME_PATH: chrome, CONTENT_BASE_URL: '' };
-if ((await run(npx, ['vite', 'build', '--logLevel', 'warn'], { env })) !== 0) process.exit(1);
+const env = await buildForBrowser();
 const status = await run(npx, ['playwright', 'test', '--config', 'tests/screens/playwright.config.ts', ...process.argv.slice(2)], { env });
 
 const sizes = readdirSync('screens', { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name);

@@ -83,6 +83,8 @@ function adjustElement(element: LessonElement, around: Surroundings, links: bool
     if (textNeeded) style.color = pair(texts);
     if (ownsBackground && !drawnByStylesheet) style['background-color'] = pair(backgrounds);
   }
+  // A clear background the author asked for stays clear: a `mark` would be yellow without it.
+  if (backgroundColour && !ownsBackground) style['background-color'] = 'transparent';
   if (Object.keys(style).length > 0) element.style = style;
   else delete element.style;
   for (const child of element.children ?? []) if (typeof child !== 'string') adjustElement(child, inner, links);
