@@ -103,6 +103,41 @@ test.describe('lessons', () => {
     await lessonOnScreen(page, 'Affinity laws');
   });
 
+  test.describe('with a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('a right swipe on the first lesson and a left swipe on the last bounce and stay in the reader', async ({ app, page }) => {
+      await app.open();
+      await openCentrifugalPumps(page);
+      await page.getByRole('main', { name: 'Centrifugal Pumps' }).getByRole('button', { name: /How a centrifugal pump works/ }).click();
+      await lessonOnScreen(page, 'How a centrifugal pump works');
+      const touch = await page.context().newCDPSession(page);
+      const pager = page.locator('.lesson-pager');
+      const swipe = async (from: number, to: number) => {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y: 500 }] });
+        for (let step = 1; step <= 8; step++) {
+          await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 8, y: 500 }] });
+        }
+        const pulled = await pager.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        return pulled;
+      };
+      const rightPull = await swipe(60, 360);
+      expect(rightPull).toBeGreaterThan(20);
+      expect(rightPull).toBeLessThan(412 * 0.25);
+      await expect.poll(() => pager.evaluate((element) => getComputedStyle(element).transform)).toBe('none');
+      await expect(page.getByText('Lecture No: 1/3')).toBeVisible();
+      await lessonOnScreen(page, 'How a centrifugal pump works');
+
+      await page.getByRole('button', { name: 'NextPage' }).click();
+      await page.getByRole('button', { name: 'NextPage' }).click();
+      await lessonOnScreen(page, 'Priming and air binding');
+      expect(await swipe(360, 60)).toBeLessThan(-20);
+      await expect.poll(() => pager.evaluate((element) => getComputedStyle(element).transform)).toBe('none');
+      await expect(page.getByText('Lecture No: 3/3')).toBeVisible();
+    });
+  });
+
   test('the options sheet lists its three actions, is dismissed every usual way (Escape gives the focus back to its button), and shares the lesson', async ({ app, page, context, baseURL }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
     await app.open();

@@ -157,6 +157,21 @@ test.describe('side menu', () => {
     await expect(menuButton).toBeFocused();
   });
 
+  test('a tap outside the menu closes it, on the scrim and on the margins of a wide screen', async ({ page }) => {
+    await openMenu(page);
+    await page.mouse.click(page.viewportSize()!.width - 10, 400);
+    await expect(sideMenu(page)).toBeHidden();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const column = (await page.getByTestId('root-screen').boundingBox())!;
+    expect(column.x).toBeGreaterThan(100);
+    await openMenu(page);
+    await page.mouse.click(column.x / 2, 400);
+    await expect(sideMenu(page)).toBeHidden();
+    await openMenu(page);
+    await page.mouse.click(column.x + column.width + 20, 700);
+    await expect(sideMenu(page)).toBeHidden();
+  });
+
   test('Escape on a screen opened from the menu leaves the menu open for Back to return to', async ({ page }) => {
     const menu = await openMenu(page);
     await menu.getByRole('button', { name: 'Bookmarks' }).click();
