@@ -60,8 +60,11 @@ test.describe('ad slots', () => {
     await categoryPage(page).locator('.lesson-tile').first().click();
     const nativeSlot = shownLessonPage(page).getByTestId('native-slot');
     await expectNoticeLine(nativeSlot, Math.round(viewport.width * 0.96 * 100) / 100);
-    const centred = await boxOf(nativeSlot);
-    expect(centred.x * 2 + centred.width).toBeCloseTo(viewport.width, 0);
+    // Measured once the reader has slid in.
+    await expect.poll(async () => {
+      const centred = await boxOf(nativeSlot);
+      return Math.round(centred.x * 2 + centred.width);
+    }).toBe(viewport.width);
     await expectSize(reader(page).getByTestId('banner-slot'), viewport.width, 50);
     await page.screenshot({ path: '/tmp/ads-online-reader.png' });
   });

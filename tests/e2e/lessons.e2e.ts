@@ -130,6 +130,7 @@ test.describe('lessons', () => {
       await lessonOnScreen(page, 'How a centrifugal pump works');
 
       await page.getByRole('button', { name: 'NextPage' }).click();
+      await expect(page.getByText('Lecture No: 2/3')).toBeVisible();
       await page.getByRole('button', { name: 'NextPage' }).click();
       await lessonOnScreen(page, 'Priming and air binding');
       expect(await swipe(360, 60)).toBeLessThan(-20);
