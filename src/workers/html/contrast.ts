@@ -1,4 +1,4 @@
-import { clampChroma, converter, formatHex, modeHsl, modeLrgb, modeOklab, modeOklch, modeRgb, parse, useMode as registerMode, wcagContrast, type Color, type Rgb } from 'culori/fn';
+import { clampChroma, converter, formatHex, modeHsl, modeLrgb, modeOklab, modeOklch, modeRgb, parse, useMode as registerMode, wcagLuminance, type Color, type Rgb } from 'culori/fn';
 
 // culori's tree-shaken build knows only the colour spaces registered here (its `useMode` is no hook).
 for (const mode of [modeRgb, modeLrgb, modeOklab, modeOklch, modeHsl]) registerMode(mode);
@@ -31,8 +31,16 @@ export function hex(colour: Rgb): string {
   return formatHex(colour);
 }
 
+/** The colour as it is written out: channels rounded to whole bytes, clamped, opaque. */
+function rounded(colour: Rgb): Rgb {
+  const byte = (value: number) => Math.round(Math.min(1, Math.max(0, value)) * 255) / 255;
+  return { mode: 'rgb', r: byte(colour.r), g: byte(colour.g), b: byte(colour.b) };
+}
+
+/** The WCAG contrast ratio of the two colours as written out. */
 export function contrast(a: Rgb, b: Rgb): number {
-  return wcagContrast(parse(hex(a)) as Rgb, parse(hex(b)) as Rgb);
+  const [light, dark] = [wcagLuminance(rounded(a)), wcagLuminance(rounded(b))].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
 }
 
 const lightnessStep = 0.005;
@@ -49,16 +57,30 @@ const greyChroma = 0.04;
  * of the search, reach 4.5:1 against one of them for any colour, so there is always an answer.
  */
 export function readableAgainst(colour: Rgb, other: Rgb): Rgb {
-  if (contrast(colour, other) >= target) return parse(hex(colour)) as Rgb;
+  // Lessons repeat their few colours many times over.
+  const key = `${hex(colour)} ${hex(other)}`;
+  let answer = answers.get(key);
+  if (!answer) {
+    answer = searchReadable(colour, other);
+    if (answers.size > 2000) answers.clear();
+    answers.set(key, answer);
+  }
+  return answer;
+}
+
+const answers = new Map<string, Rgb>();
+
+function searchReadable(colour: Rgb, other: Rgb): Rgb {
+  if (contrast(colour, other) >= target) return rounded(colour);
   const start = toOklch(colour);
   if ((start.c ?? 0) < greyChroma && Math.abs(start.l - 0.5) > 0.3) {
-    const mirrored = parse(hex(toRgb(clampChroma({ ...start, l: 1 - start.l }, 'oklch')))) as Rgb;
+    const mirrored = rounded(toRgb(clampChroma({ ...start, l: 1 - start.l }, 'oklch')));
     if (contrast(mirrored, other) >= target) return mirrored;
   }
   for (let distance = lightnessStep; distance <= 1; distance += lightnessStep) {
     for (const l of [start.l - distance, start.l + distance]) {
       if (l < 0 || l > 1) continue;
-      const candidate = parse(hex(toRgb(clampChroma({ ...start, l }, 'oklch')))) as Rgb;
+      const candidate = rounded(toRgb(clampChroma({ ...start, l }, 'oklch')));
       if (contrast(candidate, other) >= target) return candidate;
     }
   }
