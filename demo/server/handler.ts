@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { answerControl, CONTROL_PATHS } from './faults/controlRoutes.ts';
 import { faultyResponse } from './faults/applyFault.ts';
-import { DEFAULT_DELAY_MS, DEFAULT_HANG_MS, FaultSwitches } from './faults/faultSwitches.ts';
+import { DEFAULT_DELAY_MS, DEFAULT_HANG_MS, DEFAULT_SLOW_BODY_MS, FaultSwitches } from './faults/faultSwitches.ts';
 import { RequestLog } from './faults/requestLog.ts';
 import { restCorsHeaders, restHeaders } from './http/cors.ts';
 import { notFoundPage, textResponse, writeResponse, type DemoResponse } from './http/demoResponse.ts';
@@ -54,6 +54,23 @@ const HOME_PAGE = textResponse(
   '<!doctype html><title>Veltrane demo content</title><p>The demo course is served at <a href="/wp-json/wp/v2/categories">/wp-json/wp/v2/categories</a> and <a href="/wp-json/wp/v2/posts">/wp-json/wp/v2/posts</a>.</p>',
   'text/html; charset=utf-8',
 );
+
+const SLOW_BODY_PIECES = 20;
+
+/** The headers at once, then the body in even pieces spread over `ms`, as a slow mobile link delivers it. */
+function writeSlowly(res: ServerResponse, response: DemoResponse, ms: number, later: (ms: number, action: () => void) => void): void {
+  const body = typeof response.body === 'string' ? Buffer.from(response.body, 'utf8') : response.body;
+  res.writeHead(response.status, { ...response.headers, 'Content-Length': String(body.length) });
+  const size = Math.ceil(body.length / SLOW_BODY_PIECES);
+  for (let piece = 0; piece < SLOW_BODY_PIECES; piece++) {
+    later((ms * (piece + 1)) / SLOW_BODY_PIECES, () => {
+      if (res.destroyed) return;
+      const chunk = body.subarray(piece * size, (piece + 1) * size);
+      if (piece === SLOW_BODY_PIECES - 1) res.end(chunk);
+      else res.write(chunk);
+    });
+  }
+}
 
 export function createDemoHandler(options: HandlerOptions): DemoHandler {
   const switches = new FaultSwitches();
@@ -108,6 +125,7 @@ export function createDemoHandler(options: HandlerOptions): DemoHandler {
     if (rule) response = faultyResponse(rule, response, path, isApi);
 
     if (rule?.fault === 'delay') later(rule.delayMs ?? DEFAULT_DELAY_MS, () => writeResponse(req, res, response));
+    else if (rule?.fault === 'slowBody') writeSlowly(res, response, rule.delayMs ?? DEFAULT_SLOW_BODY_MS, later);
     else writeResponse(req, res, response);
   }
 

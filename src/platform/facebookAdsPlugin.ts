@@ -10,7 +10,11 @@ export interface FacebookAdsPlugin {
   loadInterstitial(options: { placementId: string }): Promise<{ value: boolean }>;
   /** Shows the loaded interstitial after `delay` ms; false when none has loaded. */
   showInterstitial(options: { delay: number }): Promise<{ value: boolean }>;
-  /** Creates a banner or native ad view drawn over the web view, clipped to `frame`. */
+  /**
+   * Creates a banner or native ad view drawn over the web view, clipped to `frame`. A native request
+   * names its `format` ("nativeAd": the full native ad; "nativeBannerAd": the native banner) and
+   * whether it shows the `mediaCover`; the reader asks for the full native ad without its media cover.
+   */
   createAdView(options: AdViewRequest & { viewId: string; frame: AdViewFrame }): Promise<void>;
   /** Moves and clips the view again when its slot has moved or changed size. */
   placeAdView(options: { viewId: string; frame: AdViewFrame }): Promise<void>;

@@ -1,5 +1,6 @@
 import type {
   AdEvent,
+  AdViewRequest,
   NetworkKind,
   PackageInfo,
   Platform,
@@ -23,6 +24,8 @@ export interface FakePlatform extends Platform {
   adEvents: AdEvent[];
   /** The listeners of the ad views requested so far, to send them events. */
   adViewListeners: ((event: AdEvent) => void)[];
+  /** The ad views requested so far, as they were asked for. */
+  adViewRequests: AdViewRequest[];
 }
 
 export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<string, StoredValue>; packageInfo?: PackageInfo } = {}): FakePlatform {
@@ -41,6 +44,7 @@ export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<str
     clipboardText: '',
     adEvents: [],
     adViewListeners: [],
+    adViewRequests: [],
     setNetwork(kind) {
       network = kind;
     },
@@ -149,6 +153,7 @@ export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<str
       showAdView(request, listener) {
         calls.push(`ads.showAdView ${request.kind} ${request.placementId}`);
         fake.adViewListeners.push(listener);
+        fake.adViewRequests.push(request);
         return {
           place: (frame) => void calls.push(`ads.place ${frame.width}x${frame.height}`),
           remove: () => void calls.push('ads.removeAdView'),

@@ -159,7 +159,7 @@ describe('native ads', () => {
     const banner: AdEvent[] = [];
     const native: AdEvent[] = [];
     const bannerView = ads.showAdView({ kind: 'banner', placementId: 'b', width: 320, height: 50 }, (e) => banner.push(e));
-    ads.showAdView({ kind: 'native', placementId: 'n', width: 395, height: 300 }, (e) => native.push(e));
+    ads.showAdView({ kind: 'native', format: 'nativeAd', mediaCover: false, placementId: 'n', width: 395, height: 300 }, (e) => native.push(e));
     await settle();
     const [bannerId, nativeId] = vi.mocked(plugin.createAdView).mock.calls.map(([options]) => options.viewId);
     emit('adViewEvent', { viewId: nativeId!, kind: 'loaded', details: { placement_id: 'n' } });
@@ -172,6 +172,7 @@ describe('native ads', () => {
     expect(banner).toEqual([{ kind: 'clicked', details: {} }]);
     expect(raw.placeAdView).toHaveBeenCalledWith({ viewId: bannerId, frame: { x: 0, y: 800, width: 412, height: 50 } });
     expect(raw.removeAdView).toHaveBeenCalledWith({ viewId: bannerId });
+    expect(raw.createAdView).toHaveBeenCalledWith(expect.objectContaining({ viewId: nativeId, kind: 'native', format: 'nativeAd', mediaCover: false }));
   });
 
   it('reports a view the platform cannot create as an error event and sends it nothing more', async () => {

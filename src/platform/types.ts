@@ -104,14 +104,27 @@ export interface NativeAdColours {
   buttonBorder: string;
 }
 
-export interface AdViewRequest {
-  kind: 'banner' | 'native';
+interface AdViewRequestBase {
   placementId: string;
   /** The ad's own size in CSS pixels (a banner is 320 by 50). */
   width: number;
   height: number;
+}
+
+export interface BannerAdRequest extends AdViewRequestBase {
+  kind: 'banner';
+}
+
+export interface NativeAdRequest extends AdViewRequestBase {
+  kind: 'native';
+  /** The Audience Network's full native ad ("nativeAd"), or its smaller native banner ("nativeBannerAd"). */
+  format: 'nativeAd' | 'nativeBannerAd';
+  /** Whether the ad shows its media cover (the picture or video above its texts). */
+  mediaCover: boolean;
   colours?: NativeAdColours;
 }
+
+export type AdViewRequest = BannerAdRequest | NativeAdRequest;
 
 /** Where a slot lies on the screen, in CSS pixels of the viewport. */
 export interface AdViewFrame {

@@ -3,6 +3,8 @@ import { test, expect } from './fixtures';
 test.describe('start-up', () => {
   test('shows the splash title and hands over to the root screen after 3 s', async ({ page }) => {
     await page.clock.install();
+    // Held still, so that a slow machine's real time cannot add to the 2900 ms run below.
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.goto('/');
     const title = page.getByText('VELTRANE ENGINEERING');
     await expect(title).toBeVisible();

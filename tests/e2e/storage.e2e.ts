@@ -84,6 +84,13 @@ test.describe('response cache in the browser', () => {
       message: `request to ${server.url + otherPath} failed: receive timeout after 10000 ms`,
     });
   });
+
+  test('receives an answer that keeps arriving for longer than 10 s, and nothing is taken from the cache', async ({ page, server, app }) => {
+    test.slow();
+    await openHooks(page);
+    await app.fault('categories=328', 'slowBody', 13_000);
+    expect(await getAsNewFetch(page, server.url + otherPath)).toEqual({ ok: true, status: 200, count: expect.any(Number), hit: undefined });
+  });
 });
 
 test.describe('bookmark database in the browser', () => {

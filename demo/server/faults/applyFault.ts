@@ -14,7 +14,7 @@ function withStringIds(body: unknown): unknown {
 }
 
 /**
- * The answer a fault switch puts in place of the normal one. `hang` and `delay` are timing faults
+ * The answer a fault switch puts in place of the normal one. `hang`, `delay` and `slowBody` are timing faults
  * and leave the answer itself alone.
  */
 export function faultyResponse(rule: FaultRule, normal: DemoResponse, path: string, isApi: boolean): DemoResponse {
@@ -37,6 +37,7 @@ export function faultyResponse(rule: FaultRule, normal: DemoResponse, path: stri
       return { ...normal, body: wordpressJson(withStringIds(JSON.parse(normal.body.toString()))) };
     case 'hang':
     case 'delay':
+    case 'slowBody':
       return normal;
   }
 }

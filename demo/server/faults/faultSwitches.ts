@@ -1,4 +1,4 @@
-export const FAULT_KINDS = ['status500', 'status404', 'hang', 'malformedJson', 'wrongTypes', 'delay'] as const;
+export const FAULT_KINDS = ['status500', 'status404', 'hang', 'malformedJson', 'wrongTypes', 'delay', 'slowBody'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultRule {
@@ -9,7 +9,7 @@ export interface FaultRule {
    */
   pattern: string;
   fault: FaultKind;
-  /** How long `hang` holds the request and `delay` waits. */
+  /** How long `hang` holds the request, `delay` waits, and `slowBody` takes to send the body. */
   delayMs?: number;
   /** How many requests the rule affects before it switches itself off; every request when absent. */
   times?: number;
@@ -18,6 +18,8 @@ export interface FaultRule {
 /** Hold a hung request well past the app's 10 s receive time-out. */
 export const DEFAULT_HANG_MS = 15_000;
 export const DEFAULT_DELAY_MS = 2_000;
+/** About what a 170 KB lesson list takes at 100 kbit/s: past the 10 s receive time-out in all, never 10 s without a byte. */
+export const DEFAULT_SLOW_BODY_MS = 14_000;
 
 function matcherFor(pattern: string): (target: string) => boolean {
   const regex = /^\/(.+)\/([dgimsuy]*)$/s.exec(pattern);

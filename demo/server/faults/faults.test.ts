@@ -60,6 +60,17 @@ describe('fault switches', () => {
     expect(await (await faq()).json()).toEqual(normal);
   });
 
+  it('sends the headers at once and the normal body a piece at a time over `delayMs`', async () => {
+    const normal = await (await faq()).text();
+    await switchOn({ pattern: 'categories=345', fault: 'slowBody', delayMs: 200 });
+    const response = await faq();
+    const reader = response.body!.getReader();
+    const pieces: Uint8Array[] = [];
+    for (let read = await reader.read(); !read.done; read = await reader.read()) pieces.push(read.value);
+    expect(pieces.length).toBeGreaterThan(5);
+    expect(Buffer.concat(pieces).toString('utf8')).toBe(normal);
+  });
+
   it('drops a hung request without answering', async () => {
     await switchOn({ pattern: 'categories=345', fault: 'hang', delayMs: 30 });
     await expect(faq()).rejects.toThrow();

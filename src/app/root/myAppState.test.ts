@@ -154,6 +154,25 @@ describe('group loads', () => {
     expect(state.group1Categories[0]).toMatchObject({ title: 'Category 3261', img: 'https://pictures.test/3261.png', count: 3 });
   });
 
+  it('fills a group from every page of its answer and asks for every page of each child list', async () => {
+    const services = testServices();
+    const twoPages = (data: unknown[]): ContentAnswer => ({ data, status: 200, headers: { 'x-wp-totalpages': '2' } });
+    services.content.routes.set(groupCategoriesUrl(326), twoPages([category(1), category(2)]));
+    services.content.routes.set(`${groupCategoriesUrl(326)}&page=2`, twoPages([category(3)]));
+    for (const id of [1, 2]) services.content.routes.set(childCategoriesUrl(id), ok([]));
+    services.content.routes.set(childCategoriesUrl(3), twoPages([category(31)]));
+    services.content.routes.set(`${childCategoriesUrl(3)}&page=2`, twoPages([category(32)]));
+    const state = new _MyAppState(services);
+    await settle();
+    expect(state.group1Categories.map((c) => c.id)).toEqual([1, 2, 3]);
+    const groupClient = services.content.requests.find((r) => r.url === groupCategoriesUrl(326))!.client;
+    const asked = services.content.requests.filter((r) => r.client === groupClient).map((r) => r.url);
+    expect(asked).toEqual(
+      expect.arrayContaining([`${groupCategoriesUrl(326)}&page=2`, childCategoriesUrl(3), `${childCategoriesUrl(3)}&page=2`]),
+    );
+    expect(log.lines.filter((line) => line.includes('Unhandled'))).toEqual([]);
+  });
+
   it('stores a group without a rebuild and rebuilds on each child answer', async () => {
     const services = testServices();
     const children = [deferred<ContentAnswer>(), deferred<ContentAnswer>()];

@@ -9,6 +9,7 @@ import type { NetworkKind } from '../../platform/types';
 import type { PreferenceStore } from '../../storage/preferenceStoreTypes';
 import type { ContentClient } from '../../content/contentClient';
 import { CategoryModel, CategoryModel3, RecordFormatError, mapAnswer } from '../../content/records';
+import { followUpPages } from '../../content/followUpPages';
 import { childCategoriesUrl, groupCategoriesUrl } from '../../content/queries';
 import { URLs } from '../../content/urls';
 import { debugPrint, debugPrintUnhandled, describeError } from '../../platform/debugLog';
@@ -152,19 +153,26 @@ export class _MyAppState extends ScreenState {
 
   /**
    * Stores the group's categories whole, without a rebuild; each child-category answer that follows
-   * rebuilds the root screen. Failures up to the child requests are logged; a failing child request
-   * is left unhandled.
+   * rebuilds the root screen. Categories on later pages join the same list, with a rebuild. Failures
+   * up to the child requests are logged; a failing child request is left unhandled.
    */
   private async loadGroup(parentId: number, store: (list: CategoryModel3[]) => void): Promise<void> {
     try {
       const client = this.services.newContentClient();
-      const answer = await client.get(groupCategoriesUrl(parentId));
+      const url = groupCategoriesUrl(parentId);
+      const answer = await client.get(url);
       const body = answer.data;
       if (!Array.isArray(body)) throw new RecordFormatError('answer', '(body)', 'a list', body);
       if (body.length < 1 || answer.status !== 200) return;
       const list = mapAnswer(body, CategoryModel3.fromJson);
       store(list);
       for (const category of list) this.requestChildren(client, category);
+      for await (const more of followUpPages(client, url, answer)) {
+        if (more.status !== 200) break;
+        const moreCategories = mapAnswer(more.data, CategoryModel3.fromJson);
+        this.setState(() => list.push(...moreCategories));
+        for (const category of moreCategories) this.requestChildren(client, category);
+      }
     } catch (error) {
       debugPrint(describeError(error));
     }
@@ -175,9 +183,13 @@ export class _MyAppState extends ScreenState {
     const url = childCategoriesUrl(category.id as number);
     void client
       .get(url)
-      .then((answer) => {
+      .then(async (answer) => {
         mapAnswer(answer.data, CategoryModel.fromJson);
         this.setState();
+        for await (const more of followUpPages(client, url, answer)) {
+          mapAnswer(more.data, CategoryModel.fromJson);
+          this.setState();
+        }
       })
       .catch(debugPrintUnhandled);
   }

@@ -1,35 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Clock } from '../../platform/clock';
+import { fakeClock } from '../../platform/fakeClock';
 import { createHttpClient, RECEIVE_TIMEOUT_MS } from './httpClient';
 import { HttpFailure } from './httpFailure';
 
 const url = 'https://content.test/wp-json/wp/v2/posts?categories=7';
-
-/** A clock whose timers fire only when the test says so. */
-class ManualClock implements Pick<Clock, 'setTimeout' | 'clearTimeout'> {
-  private timers = new Map<number, { at: number; callback: () => void }>();
-  private next = 0;
-  private now = 0;
-  setTimeout(callback: () => void, ms: number): unknown {
-    this.timers.set(++this.next, { at: this.now + ms, callback });
-    return this.next;
-  }
-  clearTimeout(handle: unknown): void {
-    this.timers.delete(handle as number);
-  }
-  advance(ms: number): void {
-    this.now += ms;
-    for (const [id, timer] of this.timers) {
-      if (timer.at <= this.now) {
-        this.timers.delete(id);
-        timer.callback();
-      }
-    }
-  }
-  get pending(): number {
-    return this.timers.size;
-  }
-}
 
 /** A fetch that never answers until its signal aborts, as a silent server does. */
 function silentFetch(seen: RequestInit[] = []) {
@@ -48,7 +22,7 @@ describe('createHttpClient', () => {
         seen.push([address, init]);
         return new Response('[{"id":42}]', { status: 200, headers: { 'X-WP-Total': '1', 'content-type': 'application/json' } });
       },
-      clock: new ManualClock(),
+      clock: fakeClock(),
     });
     expect(await client.get(url)).toEqual({
       data: [{ id: 42 }],
@@ -65,7 +39,7 @@ describe('createHttpClient', () => {
     [304, `request to ${url} failed: 304`],
   ];
   it.each(statuses)('fails an answer with status %i', async (status, message) => {
-    const client = createHttpClient({ fetch: async () => new Response(null, { status }), clock: new ManualClock() });
+    const client = createHttpClient({ fetch: async () => new Response(null, { status }), clock: fakeClock() });
     const failure = await client.get(url).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpFailure);
     expect(failure).toMatchObject({ kind: 'status', status, message });
@@ -76,52 +50,92 @@ describe('createHttpClient', () => {
       fetch: async () => {
         throw new TypeError('Failed to fetch');
       },
-      clock: new ManualClock(),
+      clock: fakeClock(),
     });
     await expect(client.get(url)).rejects.toMatchObject({ kind: 'connection', message: `request to ${url} failed: no connection` });
   });
 
-  it('gives up after 10000 ms without an answer', async () => {
-    const clock = new ManualClock();
-    const seen: RequestInit[] = [];
-    const pending = createHttpClient({ fetch: silentFetch(seen), clock }).get(url);
-    clock.advance(RECEIVE_TIMEOUT_MS - 1);
-    expect(seen[0].signal?.aborted).toBe(false);
-    clock.advance(1);
-    await expect(pending).rejects.toMatchObject({
-      kind: 'timeout',
-      message: `request to ${url} failed: receive timeout after 10000 ms`,
-    });
-  });
+  describe('receive time-out', () => {
+    /** A body the test feeds chunk by chunk; it errors when the request is aborted, as fetch's body does. */
+    function trickleFetch() {
+      let feed: ReadableStreamDefaultController<Uint8Array> | undefined;
+      const fetch = async (_address: string, init: RequestInit) =>
+        new Response(
+          new ReadableStream<Uint8Array>({
+            start(controller) {
+              feed = controller;
+              init.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+            },
+          }),
+          { status: 200 },
+        );
+      return {
+        fetch,
+        send: (text: string) => feed?.enqueue(new TextEncoder().encode(text)),
+        end: () => feed?.close(),
+      };
+    }
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-  it('counts the time to receive the body, not only the headers', async () => {
-    const clock = new ManualClock();
-    const client = createHttpClient({
-      clock,
-      fetch: async (_address, init) => {
-        const body = new ReadableStream<Uint8Array>({
-          start(controller) {
-            controller.enqueue(new TextEncoder().encode('[1,'));
-            init.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
-          },
-        });
-        return new Response(body, { status: 200 });
-      },
+    it('fails when no byte has arrived 10000 ms after sending', async () => {
+      const clock = fakeClock();
+      const seen: RequestInit[] = [];
+      const pending = createHttpClient({ fetch: silentFetch(seen), clock }).get(url);
+      clock.advance(RECEIVE_TIMEOUT_MS - 1);
+      expect(seen[0].signal?.aborted).toBe(false);
+      clock.advance(1);
+      await expect(pending).rejects.toMatchObject({
+        kind: 'timeout',
+        message: `request to ${url} failed: receive timeout after 10000 ms`,
+      });
     });
-    const pending = client.get(url);
-    await new Promise((resolve) => setImmediate(resolve));
-    clock.advance(RECEIVE_TIMEOUT_MS);
-    await expect(pending).rejects.toMatchObject({ kind: 'timeout' });
+
+    it('completes a body that keeps arriving for 30 s, however long it takes in all', async () => {
+      const clock = fakeClock();
+      const body = trickleFetch();
+      const pending = createHttpClient({ fetch: body.fetch, clock }).get(url);
+      await settle();
+      body.send('[0');
+      for (let second = 1; second <= 30; second++) {
+        await settle();
+        clock.advance(1000);
+        body.send(`,${second}`);
+      }
+      body.send(']');
+      body.end();
+      const answer = await pending;
+      expect(answer.data).toEqual(Array.from({ length: 31 }, (_, i) => i));
+      expect(clock.pending).toBe(0);
+    });
+
+    it('fails a body that stalls after the headers 10000 ms after its last byte', async () => {
+      const clock = fakeClock();
+      const body = trickleFetch();
+      const outcome = createHttpClient({ fetch: body.fetch, clock })
+        .get(url)
+        .then(
+          () => 'completed',
+          (error: HttpFailure) => `${error.kind} at ${clock.now()} ms`,
+        );
+      await settle();
+      clock.advance(6000);
+      body.send('[1,');
+      await settle();
+      clock.advance(RECEIVE_TIMEOUT_MS - 1);
+      await settle();
+      clock.advance(1);
+      expect(await outcome).toBe(`timeout at ${6000 + RECEIVE_TIMEOUT_MS} ms`);
+    });
   });
 
   it('clears its timer once the answer is in', async () => {
-    const clock = new ManualClock();
+    const clock = fakeClock();
     await createHttpClient({ fetch: async () => new Response('[]'), clock }).get(url);
     expect(clock.pending).toBe(0);
   });
 
   it('fails a 2xx answer that is not JSON, naming the address', async () => {
-    const client = createHttpClient({ fetch: async () => new Response('<html>', { status: 200 }), clock: new ManualClock() });
+    const client = createHttpClient({ fetch: async () => new Response('<html>', { status: 200 }), clock: fakeClock() });
     const failure = await client.get(url).catch((error: unknown) => error);
     expect(failure).toMatchObject({ kind: 'decode' });
     expect((failure as Error).message).toMatch(new RegExp(`^request to ${url.replace(/[?]/g, '\\?')} failed: the answer is not JSON`));

@@ -23,28 +23,59 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   return {
     async get(url) {
       const controller = new AbortController();
-      let timedOut = false;
-      const timer = clock.setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, timeoutMs);
+      const idle = idleTimer(clock, timeoutMs, () => controller.abort());
       try {
         // The browser's own HTTP cache stays out of the way: the response cache decides what is reused.
         const response = await send(url, { method: 'GET', signal: controller.signal, cache: 'no-store' });
+        idle.restart();
         if (!response.ok) {
           void response.body?.cancel().catch(() => {});
           throw HttpFailure.status(url, response.status);
         }
-        const text = await response.text();
+        const text = await receiveText(response, idle.restart);
         return { data: decodeJson(url, text), status: response.status, headers: headersOf(response) };
       } catch (error) {
         if (error instanceof HttpFailure) throw error;
-        throw timedOut ? HttpFailure.timeout(url, timeoutMs) : HttpFailure.connection(url);
+        throw idle.fired ? HttpFailure.timeout(url, timeoutMs) : HttpFailure.connection(url);
       } finally {
-        clock.clearTimeout(timer);
+        idle.stop();
       }
     },
   };
+}
+
+/**
+ * A receive time-out, not a deadline: it fires only when nothing has arrived for `ms`, before the
+ * headers or between two chunks of the body, so a slow answer that keeps coming is never cut off.
+ */
+function idleTimer(clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>, ms: number, onIdle: () => void) {
+  let handle: unknown;
+  const timer = {
+    fired: false,
+    restart: () => {
+      clock.clearTimeout(handle);
+      handle = clock.setTimeout(() => {
+        timer.fired = true;
+        onIdle();
+      }, ms);
+    },
+    stop: () => clock.clearTimeout(handle),
+  };
+  timer.restart();
+  return timer;
+}
+
+async function receiveText(response: Response, onChunk: () => void): Promise<string> {
+  if (!response.body) return response.text();
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    onChunk();
+    text += decoder.decode(value, { stream: true });
+  }
 }
 
 function decodeJson(url: string, text: string): unknown {

@@ -42,7 +42,17 @@ function NativeAdView({ darkMode }: { darkMode: boolean }) {
 
   const request = useMemo<AdViewRequest | undefined>(
     () =>
-      width ? { kind: 'native', placementId: settings.nativePlacementId, width, height: nativeAdHeight, colours: nativeAdColours(darkMode) } : undefined,
+      width
+        ? {
+            kind: 'native',
+            format: 'nativeAd',
+            mediaCover: false,
+            placementId: settings.nativePlacementId,
+            width,
+            height: nativeAdHeight,
+            colours: nativeAdColours(darkMode),
+          }
+        : undefined,
     [width, darkMode],
   );
   const onEvent = useCallback((event: AdEvent) => {

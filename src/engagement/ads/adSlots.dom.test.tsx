@@ -101,6 +101,14 @@ describe('ad slots with platform ad views', () => {
     expect(capture.lines).toEqual(['Native Ad: loaded --> {}']);
   });
 
+  it('asks for a full native ad without its media cover, 300 high, in the reader\'s colours', async () => {
+    const platform = shellPlatform('android');
+    await show(platform, <NativeAdSlot darkMode />);
+    expect(platform.adViewRequests).toEqual([
+      expect.objectContaining({ kind: 'native', format: 'nativeAd', mediaCover: false, height: 300, colours: expect.objectContaining({ background: expect.any(String) }) }),
+    ]);
+  });
+
   it('removes the ad view offline and asks for a fresh, collapsed one when back online', async () => {
     const platform = shellPlatform('android');
     await show(platform, <BannerAdSlot />);

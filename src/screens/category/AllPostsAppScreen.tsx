@@ -56,6 +56,7 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
         itemcount={count}
         categoryName={title}
         catID={props.id}
+        subscribeToPosts={state.subscribe}
       />,
       { transition: 'app' },
     );

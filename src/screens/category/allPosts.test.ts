@@ -9,7 +9,8 @@ const base = 'https://content.test';
 const sectionsOf = (id: number) => `${base}/wp-json/wp/v2/categories?parent=${id}&order=asc&orderby=id&per_page=100`;
 const lessonsOf = (id: number) => `${base}/wp-json/wp/v2/posts?categories=${id}&order=asc&per_page=100`;
 
-type Route = ContentAnswer | Error;
+/** An answer, a failure, or an answer that comes when the test lets it. */
+type Route = ContentAnswer | Error | Promise<ContentAnswer>;
 const ok = (data: unknown, status = 200): ContentAnswer => ({ data, status, headers: {} });
 const section = (id: number, name: string) => ({ id, name, description: '', count: 3 });
 const lesson = (id: number) => ({ id, title: { rendered: `Lesson ${id}` }, content: { rendered: '<p>Body</p>' } });
@@ -128,5 +129,62 @@ describe('a failing load stays in Loading', () => {
     expect(state.hasSections).toBe(false);
     expect(state.posts).toEqual([]);
     expect(log.lines.at(-1)).toBe(line);
+  });
+});
+
+describe('a category past one page of 100', () => {
+  const paged = (data: unknown[], totalPages: number): ContentAnswer => ({
+    data,
+    status: 200,
+    headers: { 'x-wp-total': String(data.length), 'x-wp-totalpages': String(totalPages) },
+  });
+  const lessons = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => lesson(from + i));
+  const sections = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => section(from + i, `S${from + i}`));
+
+  it('lists the first 100 lessons at once, then the rest as their pages come, in one list for the reader', async () => {
+    let releaseSecondPage = () => {};
+    const secondPage = new Promise<ContentAnswer>((resolve) => (releaseSecondPage = () => resolve(paged(lessons(101, 200), 3))));
+    const { state, content, rebuilds } = open({
+      [sectionsOf(329)]: ok([]),
+      [lessonsOf(329)]: paged(lessons(1, 100), 3),
+      [`${lessonsOf(329)}&page=2`]: secondPage,
+      [`${lessonsOf(329)}&page=3`]: paged(lessons(201, 205), 3),
+    });
+    await settle();
+    expect(state.posts).toHaveLength(100);
+    const shown = rebuilds();
+    const handedToReader = state.lessons;
+    releaseSecondPage();
+    await settle();
+    expect(state.posts.map((p) => p.id)).toEqual(lessons(1, 205).map((l) => l.id));
+    expect(rebuilds()).toBe(shown + 2);
+    expect(state.lessons).toBe(handedToReader);
+    expect(content.requested).toEqual([sectionsOf(329), lessonsOf(329), `${lessonsOf(329)}&page=2`, `${lessonsOf(329)}&page=3`]);
+    expect(content.clients()).toBe(1);
+  });
+
+  it('keeps the lessons it has when a later page fails, and logs the failure', async () => {
+    const { state } = open({
+      [sectionsOf(329)]: ok([]),
+      [lessonsOf(329)]: paged(lessons(1, 100), 3),
+      [`${lessonsOf(329)}&page=2`]: new ContentRequestError('request to page 2 failed: no connection'),
+    });
+    await settle();
+    expect(state.posts).toHaveLength(100);
+    expect(log.lines.at(-1)).toBe('request to page 2 failed: no connection');
+  });
+
+  it('shows every section and fetches the lessons of each, every page of them', async () => {
+    const { state, content } = open({
+      [sectionsOf(329)]: paged(sections(1001, 1100), 2),
+      [`${sectionsOf(329)}&page=2`]: paged(sections(1101, 1102), 2),
+      ...Object.fromEntries(sections(1001, 1102).map((s) => [lessonsOf(s.id), ok([])])),
+      [lessonsOf(1102)]: paged(lessons(1, 100), 2),
+      [`${lessonsOf(1102)}&page=2`]: paged(lessons(101, 101), 2),
+    });
+    await settle();
+    expect(state.sections.map((s) => s.id)).toEqual(sections(1001, 1102).map((s) => s.id));
+    expect(state.sections.at(-1)?.posts).toHaveLength(101);
+    expect(content.requested.filter((url) => url.startsWith(`${base}/wp-json/wp/v2/posts`))).toHaveLength(103);
   });
 });

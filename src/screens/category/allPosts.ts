@@ -1,6 +1,8 @@
 import { ScreenState } from '../../app/screenState';
 import type { AppServices } from '../../app/services';
 import { categoryLessonsUrl, sectionLessonsUrl, sectionsUrl } from '../../content/queries';
+import type { ContentClient } from '../../content/contentClient';
+import { followUpPages } from '../../content/followUpPages';
 import { AllPostsModel, CategoryModel2, mapAnswer } from '../../content/records';
 import { completeEntityDecoder } from '../../content/textCleaning';
 import { debugPrint, debugPrintUnhandled, describeError } from '../../platform/debugLog';
@@ -52,7 +54,8 @@ export class AllPosts extends ScreenState {
     const client = this.services.newContentClient();
     this.posts = [];
     try {
-      const answer = await client.get(sectionsUrl(this.widget.id));
+      const url = sectionsUrl(this.widget.id);
+      const answer = await client.get(url);
       debugPrint(`response code is ${JSON.stringify(answer.data)}`);
       if (Array.isArray(answer.data) && answer.data.length > 0 && answer.status === 200) {
         debugPrint('oola Naya');
@@ -61,31 +64,59 @@ export class AllPosts extends ScreenState {
           this.posts = sections;
           this.hasSections = true;
         });
-        for (const section of sections) {
-          // Not caught here: a failing section request surfaces as an unhandled error.
-          void client
-            .get(sectionLessonsUrl(section.id as number))
-            .then((lessons) => {
-              section.posts = mapAnswer(lessons.data, AllPostsModel.fromJson);
-              debugPrint(`posts are ${listAsText(section.posts, 'AllPostsModel')}`);
-              debugPrint(`posts are ${section.title}`);
-              this.setState();
-            })
-            .catch(debugPrintUnhandled);
+        this.loadSectionLessons(client, sections);
+        for await (const more of followUpPages(client, url, answer)) {
+          if (!this.mounted || more.status !== 200) break;
+          const moreSections = mapAnswer(more.data, CategoryModel2.fromJson);
+          this.setState(() => sections.push(...moreSections));
+          this.loadSectionLessons(client, moreSections);
         }
         return;
       }
       this.setState(() => {
         this.hasSections = false;
       });
-      const lessons = await client.get(categoryLessonsUrl(this.widget.id));
+      const lessonsUrl = categoryLessonsUrl(this.widget.id);
+      const lessons = await client.get(lessonsUrl);
       if (lessons.status === 200) {
-        this.posts = mapAnswer(lessons.data, AllPostsModel.fromJson);
+        // One list from the first page on: a reader opened early pages on into the lessons that come later.
+        const list = mapAnswer(lessons.data, AllPostsModel.fromJson);
+        this.posts = list;
         debugPrint('oola Purana');
         this.setState();
+        for await (const more of followUpPages(client, lessonsUrl, lessons)) {
+          if (!this.mounted || more.status !== 200) break;
+          const moreLessons = mapAnswer(more.data, AllPostsModel.fromJson);
+          this.setState(() => list.push(...moreLessons));
+        }
       }
     } catch (error) {
       debugPrint(describeError(error));
+    }
+  }
+
+  /**
+   * Every section's lessons, all pages of them, without waiting for one another. The page shows none
+   * of them; the answers fill the cache under the addresses the section's own page asks for.
+   */
+  private loadSectionLessons(client: ContentClient, sections: readonly CategoryModel2[]): void {
+    for (const section of sections) {
+      // Not caught here: a failing section request surfaces as an unhandled error.
+      const url = sectionLessonsUrl(section.id as number);
+      void client
+        .get(url)
+        .then(async (lessons) => {
+          const list = mapAnswer(lessons.data, AllPostsModel.fromJson);
+          section.posts = list;
+          debugPrint(`posts are ${listAsText(section.posts, 'AllPostsModel')}`);
+          debugPrint(`posts are ${section.title}`);
+          this.setState();
+          for await (const more of followUpPages(client, url, lessons)) {
+            list.push(...mapAnswer(more.data, AllPostsModel.fromJson));
+            this.setState();
+          }
+        })
+        .catch(debugPrintUnhandled);
     }
   }
 

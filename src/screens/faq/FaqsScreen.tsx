@@ -38,6 +38,7 @@ export function FaqsScreen({ showAppBar, darkMode }: FaqsProps) {
         lectureNumber={index + 1}
         darkMode={darkMode}
         posts={faqList}
+        subscribeToPosts={state.subscribe}
       />,
       { transition: 'app' },
     );

@@ -39,6 +39,16 @@ describe('_FaqsState', () => {
     expect(log.lines).toEqual(['FAQS is avilable']);
   });
 
+  it('lists the entries of every page the answer announces, each page asked for in turn', async () => {
+    const pages = [[entry(1), entry(2)], [entry(3)], [entry(4)]];
+    const content = answering(async () => ({ data: pages.shift(), status: 200, headers: { 'x-wp-totalpages': '3' } }));
+    const state = new _FaqsState(content.factory);
+    await settle();
+    await settle();
+    expect(content.urls).toEqual([faqAddress, `${faqAddress}&page=2`, `${faqAddress}&page=3`]);
+    expect(state.faqList.map((e) => e.id)).toEqual([1, 2, 3, 4]);
+  });
+
   it.each([
     { name: 'no connection and nothing cached', answer: () => Promise.reject(new ContentRequestError('no connection')), message: 'no connection' },
     { name: 'an error status', answer: () => Promise.reject(new ContentRequestError('request failed: 404', 404)), message: 'request failed: 404' },

@@ -2,6 +2,7 @@ import { ScreenState } from '../../app/screenState';
 import type { ContentClientFactory } from '../../content/contentClient';
 import { AllPostsModel, mapAnswer } from '../../content/records';
 import { faqUrl } from '../../content/queries';
+import { followUpPages } from '../../content/followUpPages';
 import { smallEntityDecoder } from '../../content/textCleaning';
 import { debugPrint, debugPrintUnhandled } from '../../platform/debugLog';
 
@@ -18,13 +19,22 @@ export class _FaqsState extends ScreenState {
     void this.GetFAQS().catch(debugPrintUnhandled);
   }
 
-  /** A failed load is not caught: the loading animation and the count 0 stay. */
+  /**
+   * A failed load is not caught: the loading animation and the count 0 stay. Entries past the first
+   * page are added as their pages come, to the same list a reader opened on it pages through.
+   */
   async GetFAQS(): Promise<void> {
     const client = this.newContentClient();
-    const answer = await client.get(faqUrl());
+    const url = faqUrl();
+    const answer = await client.get(url);
     const entries = mapAnswer(answer.data, AllPostsModel.fromJson);
     debugPrint('FAQS is avilable');
     this.faqList.push(...entries);
     this.setState();
+    for await (const more of followUpPages(client, url, answer)) {
+      if (!this.mounted) break;
+      const moreEntries = mapAnswer(more.data, AllPostsModel.fromJson);
+      this.setState(() => this.faqList.push(...moreEntries));
+    }
   }
 }

@@ -14,6 +14,8 @@ export interface SinglePostAppProps {
   categoryName?: string;
   image?: string;
   itemcount?: number;
+  /** Tells the reader that the opener added lessons to `posts`, whose later pages were still coming. */
+  subscribeToPosts?: (listener: () => void) => () => void;
 }
 
 /** The lesson reader (`SinglePostAppScreen.tsx`); its code is fetched when it is first wanted, not at start-up. */

@@ -135,6 +135,27 @@ describe('start-up', () => {
     expect(reader.widget.id).toBe(100);
   });
 
+  it('rebuilds when its opener adds lessons to the list, so it pages on to them, and stops listening when closed', async () => {
+    const posts = lessons(100);
+    const listeners = new Set<() => void>();
+    const subscribeToPosts = (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    };
+    const { reader } = openReader(propsFor(posts, 99, { itemcount: 120, subscribeToPosts }));
+    await settle();
+    let rebuilds = 0;
+    reader.subscribe(() => rebuilds++);
+    posts.push(...lessons(120).slice(100));
+    for (const listener of listeners) listener();
+    expect(rebuilds).toBe(1);
+    expect(reader.posts).toHaveLength(120);
+    reader.onPageChanged(119);
+    expect([reader.id, reader.headerText]).toEqual([219, 'Lecture No: 120/120']);
+    reader.dispose();
+    expect(listeners.size).toBe(0);
+  });
+
   it('decodes entities in the heading after removing the tags', () => {
     const posts = [new AllPostsModel({ id: 1, title: 'Valves &amp; <i>Actuators</i> &#8211; &amp;lt;b&amp;gt;', content: '' })];
     const { reader } = openReader(propsFor(posts, 0));

@@ -43,6 +43,7 @@ export class SinglePost extends ScreenState {
   private readonly decoder = completeEntityDecoder();
   private toggleRunning: Promise<void> | undefined;
   private bodyTextFor: { content: string | undefined; text: string } | undefined;
+  private readonly stopWatchingPosts: (() => void) | undefined;
 
   constructor(widget: SinglePostAppProps, services: ReaderServices, dependencies: Partial<ReaderDependencies> = {}) {
     super();
@@ -52,11 +53,17 @@ export class SinglePost extends ScreenState {
     this.content = widget.content;
     this.id = widget.id;
     this.title = widget.title;
+    this.stopWatchingPosts = widget.subscribeToPosts?.(() => this.setState());
     // Started in this order, none waiting for another; each rebuilds when it has its answer.
     void this._initPlatformState().catch(debugPrintUnhandled);
     void this.checkIfRead().catch(debugPrintUnhandled);
     void this.setPreferences().catch(debugPrintUnhandled);
     void this.setFontSize().catch(debugPrintUnhandled);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.stopWatchingPosts?.();
   }
 
   get posts(): readonly AllPostsModel[] {

@@ -141,8 +141,8 @@ describe('SharedStorage: one owner for all tabs', () => {
     });
     raw.postMessage({ type: 'sql-request', id: 'other:1', ownerId: 'tab-1', request: insert('once') });
     raw.postMessage({ type: 'sql-request', id: 'other:1', ownerId: 'tab-1', request: insert('once') });
-    await settle();
-    expect(answers).toEqual(['other:1', 'other:1']);
+    // Waits for both answers rather than a fixed time: a busy machine runs the owner late.
+    await vi.waitFor(() => expect(answers).toEqual(['other:1', 'other:1']));
     expect(texts(await owner.storage.run(select))).toEqual(['once']);
   });
 

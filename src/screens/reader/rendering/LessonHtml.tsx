@@ -19,7 +19,7 @@ export function LessonHtml({
 }) {
   const [zoomed, setZoomed] = useState<string>();
   const openImage = useCallback((src: string) => setZoomed(src), []);
-  const drawn = useMemo(() => renderNodes(nodes, { darkMode, textSize, openImage }), [nodes, darkMode, textSize, openImage]);
+  const drawn = useMemo(() => renderNodes(nodes, { darkMode, textSize, openImage, controls: !inline }), [nodes, darkMode, textSize, openImage, inline]);
   const Root = inline ? 'span' : 'div';
   return (
     // Author colours arrive as light-dark() pairs; the look picks the half.

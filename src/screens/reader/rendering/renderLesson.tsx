@@ -10,6 +10,11 @@ export interface RenderContext {
   darkMode: boolean | undefined;
   textSize: number;
   openImage: (src: string) => void;
+  /**
+   * False for a title drawn inside a card, which is a button of its own: a control inside it would be
+   * invalid nesting, so pictures, code and links are drawn as plain content there.
+   */
+  controls: boolean;
 }
 
 /** Turns filtered lesson nodes into React elements, with the app's element and style rules. */
@@ -18,7 +23,7 @@ export function renderNodes(nodes: readonly LessonNode[], context: RenderContext
 }
 
 function renderElement(element: LessonElement, context: RenderContext, key: number): ReactNode {
-  const override = elementOverride(element);
+  const override = context.controls ? elementOverride(element) : undefined;
   if (override?.kind === 'image') {
     return <ImageView key={key} src={override.src} alt={element.attrs?.alt} darkMode={context.darkMode} onOpen={context.openImage} />;
   }
@@ -27,15 +32,22 @@ function renderElement(element: LessonElement, context: RenderContext, key: numb
   const props: Record<string, unknown> = { key, ...elementProps(element) };
   const style = cssStyle(element.style, styleOverride(element.tag, context.darkMode, element.style?.color !== undefined));
   if (style) props.style = style;
-  if (element.tag === 'a') {
+  let tag = element.tag;
+  if (tag === 'img' && !context.controls) props.referrerPolicy = 'no-referrer';
+  if (tag === 'a' && !context.controls) {
+    tag = 'span';
+    delete props.href;
+  } else if (tag === 'a') {
     props.onClick = followInPageLink;
     if (props.href === undefined) props.role = 'link';
   }
-  if (voidTags.has(element.tag)) return createElement(element.tag, props);
-  const drawn = createElement(element.tag, props, ...renderNodes(element.children ?? [], context));
+  // A card title is one control: sound and video players have no place in it.
+  if ((tag === 'audio' || tag === 'video') && !context.controls) return null;
+  if (voidTags.has(tag)) return createElement(tag, props);
+  const drawn = createElement(tag, props, ...renderNodes(element.children ?? [], context));
   // Wide tables scroll sideways inside the page instead of widening it; the keyboard can scroll them too.
   return element.tag === 'table' ? (
-    <div key={key} className="lesson-table-scroll" tabIndex={0}>
+    <div key={key} className="lesson-table-scroll" tabIndex={context.controls ? 0 : undefined}>
       {drawn}
     </div>
   ) : (
