@@ -247,6 +247,51 @@ test.describe('lessons', () => {
     await expect(box).toBeVisible();
   });
 
+  test("an author's formatting stays: an empty picture fails like any, sound and video wait for the learner, a wide table scrolls in its place", async ({ app, page, context }) => {
+    const body = [
+      '<p style="font-size: 24px; padding: 8px; border: 2px solid #c00; margin: 0 0 12px">Sized text</p>',
+      '<img src="" alt="">',
+      '<audio src="/wp-content/uploads/talk.mp3" autoplay></audio>',
+      '<video src="https://elsewhere.example/v.mp4"></video><video src="/wp-content/uploads/clip.mp4" autoplay loop></video>',
+      '<figure class="wp-block-table"><table><tr>' + Array.from({ length: 12 }, (_, i) => `<td>Column ${i + 1} value</td>`).join('') + '</tr></table><figcaption>A wide table</figcaption></figure>',
+    ].join('');
+    await context.route('**/wp-json/wp/v2/posts?categories=327*', (route) =>
+      route.fulfill({ json: [{ id: 9200, title: { rendered: 'Formatted lesson' }, content: { rendered: body } }] }),
+    );
+    await app.open();
+    await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Introduction to Veltrane Systems' }).click();
+    await page.getByRole('button', { name: /Formatted lesson/ }).click();
+    await lessonOnScreen(page, 'Formatted lesson');
+    const lesson = currentPage(page);
+    const sized = lesson.getByText('Sized text');
+    await expect(sized).toHaveCSS('font-size', '24px');
+    await expect(sized).toHaveCSS('border-top-width', '2px');
+    await expect(sized).toHaveCSS('padding-left', '8px');
+
+    // The video from another site is left without its address.
+    await expect(lesson.locator('video:not([src])')).toHaveCount(1);
+    const media = lesson.locator('audio[src], video[src]');
+    await expect(media).toHaveCount(2);
+    for (const player of await media.all()) {
+      await expect(player).toHaveAttribute('controls', '');
+      expect(await player.evaluate((element: HTMLMediaElement) => [element.autoplay, element.loop, element.paused])).toEqual([false, false, true]);
+      expect(new URL((await player.getAttribute('src'))!).origin).toBe(new URL(app.serverUrl).origin);
+    }
+
+    const scroll = lesson.locator('.lesson-table-scroll');
+    const sizes = await scroll.evaluate((element) => ({ scroll: element.scrollWidth, width: element.clientWidth, page: element.closest('.lesson-page')!.scrollWidth, pageWidth: element.closest('.lesson-page')!.clientWidth }));
+    expect(sizes.scroll).toBeGreaterThan(sizes.width);
+    expect(sizes.page).toBe(sizes.pageWidth);
+    await expect(lesson.locator('td').first()).toHaveCSS('border-top-style', 'solid');
+    await expect(lesson.locator('figure')).toHaveCSS('margin-left', '0px');
+    await expect(lesson.getByText('A wide table')).toHaveCSS('font-style', 'italic');
+
+    const box = lesson.getByText('Image cannot load internet is required');
+    await expect(box).toBeVisible();
+    await box.click();
+    await expect(page.getByRole('dialog', { name: 'Image' }).getByRole('img', { name: 'Image failed to load' })).toBeVisible();
+  });
+
   test('a picture opens fitted inside the screen in the zoom dialog; Escape closes it and the picture has the focus again', async ({ app, page }) => {
     await app.open();
     await openCentrifugalPumps(page);

@@ -86,6 +86,24 @@ test.describe('side menu', () => {
       });
     }
 
+    test('the privacy policy stands 10 from every edge, with 50 after its last section', async ({ page }) => {
+      const menu = await openMenu(page);
+      await menu.getByRole('button', { name: 'Privacy Policy' }).click();
+      const policy = await shown(page, 'Privacy Policy');
+      const scroll = policy.locator('.screen-scroll');
+      const edges = await scroll.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const document = element.querySelector('.lesson-html')!;
+        const first = document.firstElementChild!.getBoundingClientRect();
+        element.scrollTop = element.scrollHeight;
+        const last = document.lastElementChild!.getBoundingClientRect();
+        const texts = document.getBoundingClientRect();
+        const round = Math.round;
+        return { left: round(texts.left - box.left), right: round(box.right - texts.right), top: round(first.top - box.top - 50), after: round(box.bottom - last.bottom) };
+      });
+      expect(edges).toEqual({ left: 10, right: 10, top: 10, after: 50 });
+    });
+
     test('system Back closes the privacy policy and then the menu', async ({ page }) => {
       const menu = await openMenu(page);
       await menu.getByRole('button', { name: 'Privacy Policy' }).click();
