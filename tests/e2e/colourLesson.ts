@@ -1,4 +1,5 @@
 import type { BrowserContext } from '@playwright/test';
+import { serveLesson } from './servedLesson';
 
 /**
  * A lesson as WordPress authors colour them: block-editor palette classes, pasted word-processor
@@ -25,8 +26,6 @@ export const colourLessonHtml = [
 ].join('');
 
 /** Serves the colour lesson as the only lesson of the first home category. */
-export async function serveColourLesson(context: BrowserContext): Promise<void> {
-  await context.route('**/wp-json/wp/v2/posts?categories=327*', (route) =>
-    route.fulfill({ json: [{ id: 9100, title: { rendered: 'Coloured lesson' }, content: { rendered: colourLessonHtml } }] }),
-  );
+export function serveColourLesson(context: BrowserContext): Promise<void> {
+  return serveLesson(context, { id: 9100, title: 'Coloured lesson', html: colourLessonHtml });
 }

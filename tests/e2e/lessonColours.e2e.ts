@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { serveColourLesson } from './colourLesson';
+import { openServedLesson } from './servedLesson';
 
 interface Run {
   text: string;
@@ -56,8 +57,7 @@ test.describe('authors\' colours', () => {
       if (dark) await context.addInitScript(() => localStorage.setItem('flutter.isDark', '1'));
       await serveColourLesson(context);
       await app.open();
-      await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Introduction to Veltrane Systems' }).click();
-      await page.getByRole('button', { name: /Coloured lesson/ }).click();
+      await openServedLesson(page, /Coloured lesson/);
       const lesson = page.locator('.lesson-pager-slot:not([inert])');
       await expect(lesson.getByText('Nested light')).toBeVisible();
       const runs = await measureRuns(page);

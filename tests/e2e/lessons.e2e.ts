@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { openServedLesson, serveLesson } from './servedLesson';
 
 /** The lesson page on screen: the reader builds its neighbours too, hidden from the learner. */
 const currentPage = (page: Page): Locator => page.locator('.lesson-pager-slot:not([inert])');
@@ -255,12 +256,9 @@ test.describe('lessons', () => {
       '<video src="https://elsewhere.example/v.mp4"></video><video src="/wp-content/uploads/clip.mp4" autoplay loop></video>',
       '<figure class="wp-block-table"><table><tr>' + Array.from({ length: 12 }, (_, i) => `<td>Column ${i + 1} value</td>`).join('') + '</tr></table><figcaption>A wide table</figcaption></figure>',
     ].join('');
-    await context.route('**/wp-json/wp/v2/posts?categories=327*', (route) =>
-      route.fulfill({ json: [{ id: 9200, title: { rendered: 'Formatted lesson' }, content: { rendered: body } }] }),
-    );
+    await serveLesson(context, { id: 9200, title: 'Formatted lesson', html: body });
     await app.open();
-    await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Introduction to Veltrane Systems' }).click();
-    await page.getByRole('button', { name: /Formatted lesson/ }).click();
+    await openServedLesson(page, /Formatted lesson/);
     await lessonOnScreen(page, 'Formatted lesson');
     const lesson = currentPage(page);
     const sized = lesson.getByText('Sized text');
@@ -345,12 +343,9 @@ test.describe('lessons', () => {
         dialogs.push(dialog.message());
         void dialog.dismiss();
       });
-      await context.route('**/wp-json/wp/v2/posts?categories=327*', (route) =>
-        route.fulfill({ json: [{ id: 9001, title: { rendered: 'Hostile <b>lesson</b>' }, content: { rendered: hostile } }] }),
-      );
+      await serveLesson(context, { id: 9001, title: 'Hostile <b>lesson</b>', html: hostile });
       await app.open();
-      await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Introduction to Veltrane Systems' }).click();
-      await page.getByRole('button', { name: /Hostile lesson/ }).click();
+      await openServedLesson(page, /Hostile lesson/);
       await lessonOnScreen(page, 'Hostile lesson');
       const lesson = currentPage(page);
       await expect(lesson.getByText('Safe text')).toBeVisible();
