@@ -2,6 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { initialScriptBudget } from './build/initialScriptBudget.ts';
+import { precompress } from './build/precompress.ts';
+import { woff2Only } from './build/woff2Only.ts';
 
 // The content server's origin is compiled in; unset means the app's own origin.
 const contentBaseUrl = (process.env.CONTENT_BASE_URL ?? '').replace(/\/+$/, '');
@@ -34,7 +36,7 @@ const offlineApp = VitePWA({
     ],
   },
   workbox: {
-    globPatterns: ['**/*.{html,js,css,wasm,woff,woff2,png,jpg,jpeg,svg,json,webmanifest}'],
+    globPatterns: ['**/*.{html,js,css,wasm,woff2,png,jpg,jpeg,svg,json,webmanifest}'],
     // Test and tracking parameters do not change which file is served.
     ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^testHooks$/],
     navigateFallback: 'index.html',
@@ -58,7 +60,7 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), offlineApp, initialScriptBudget(118)],
+  plugins: [woff2Only(), react(), offlineApp, initialScriptBudget({ beforeSplashKb: 95, beforeFirstContentKb: 150, firstContentModules: ['src/app/root/MyApp.tsx'] }), precompress()],
   define: {
     __CONTENT_BASE_URL__: JSON.stringify(contentBaseUrl),
   },

@@ -2,10 +2,13 @@
 // (BENCH_APP_URL). Run with `npx tsx bench/startup.bench.ts`, or through `npm run bench`.
 //
 // Every run is a cold load in a fresh browser context (no HTTP cache, no service worker), CPU throttled
-// 4×. Beside it, in the same run, the same index.html with the app's scripts blocked: the time the
-// browser needs to draw the page without our JavaScript. The ratio of the two is the cost of the
-// JavaScript the start loads and runs before the splash.
-import { chromium, type Browser } from '@playwright/test';
+// 4×. Beside it, in the same run, two baselines: the same index.html with the app's scripts blocked
+// (the time the browser needs to draw the page without our JavaScript), and the demo server's own
+// answer time for the home page's five group queries. Chromium's CPU throttling does not reach
+// dedicated workers, so a worker's work appears at desktop speed: the traced run reports it apart.
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Request } from '@playwright/test';
+import { summariseTrace } from './traceSummary';
 
 const appUrl = process.env.BENCH_APP_URL;
 if (!appUrl) {
@@ -15,30 +18,48 @@ if (!appUrl) {
 const chrome = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const throttle = 4;
+const groupQueries = [326, 331, 340, 292, 296].map((parent) => `/wp-json/wp/v2/categories?parent=${parent}&order=asc&orderby=id&per_page=100`);
+const workerScripts = /\/(dataWorker|htmlWorker|sqlite3-opfs-async-proxy)-[^/]*\.js$/;
 
 /**
  * Runs in the page before any of its scripts: on every frame, notes when the frame first had the
- * splash and the home page's first group in it (milliseconds since the navigation started).
+ * splash, the root screen and the home page's first group in it (milliseconds since the navigation
+ * started), and counts the main thread's tasks over 50 ms.
  */
 const frameMarks = `(() => {
-  const marks = (globalThis.__startupMarks = {});
-  const wanted = { splash: 'main[aria-label="Splash"]', home: 'main[aria-label="Home"] .categories-list button' };
+  const marks = (globalThis.__startupMarks = { longTasks: [] });
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) marks.longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const wanted = { splash: 'main[aria-label="Splash"]', handOver: '[data-testid="root-screen"]', home: 'main[aria-label="Home"] .categories-list button' };
   const onFrame = () => {
     const now = performance.now();
     marks.firstFrame ??= now;
-    for (const [name, selector] of Object.entries(wanted)) if (marks[name] === undefined && document.querySelector(selector)) marks[name] = now;
+    for (const [name, selector] of Object.entries(wanted)) {
+      if (marks[name] === undefined && document.querySelector(selector)) {
+        marks[name] = now;
+        if (name === 'home') performance.mark('home-shown');
+      }
+    }
     if (Object.keys(wanted).some((name) => marks[name] === undefined)) requestAnimationFrame(onFrame);
   };
   requestAnimationFrame(onFrame);
 })();`;
 
-type Marks = { firstFrame?: number; splash?: number; home?: number };
+type Marks = { firstFrame?: number; splash?: number; handOver?: number; home?: number; longTasks: Array<[number, number]> };
 
 declare global {
   var __startupMarks: Marks | undefined;
 }
 
-async function coldLoad(browser: Browser, withScripts: boolean): Promise<Marks> {
+interface LoadResult {
+  marks: Marks;
+  /** JavaScript requested before the first group was drawn: [file, gzip bytes, for a worker]. */
+  scripts: Array<[string, number, boolean]>;
+  trace?: Buffer;
+}
+
+async function coldLoad(browser: Browser, withScripts: boolean, traced = false): Promise<LoadResult> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
   try {
     // tsx keeps function names by wrapping them in __name(), which the page does not have.
@@ -46,15 +67,34 @@ async function coldLoad(browser: Browser, withScripts: boolean): Promise<Marks> 
     await context.addInitScript(frameMarks);
     const page = await context.newPage();
     if (!withScripts) await page.route(/\/assets\/[^/]+\.js(\?.*)?$/, (route) => route.abort());
+    const requests: Request[] = [];
+    page.on('request', (request) => requests.push(request));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    if (traced) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'] });
     await page.goto(appUrl!, { waitUntil: 'commit' });
     const awaited: keyof Marks = withScripts ? 'home' : 'firstFrame';
     await page.waitForFunction((name) => globalThis.__startupMarks?.[name] !== undefined, awaited, { timeout: 30_000 });
-    return await page.evaluate(() => ({ ...globalThis.__startupMarks }));
+    const trace = traced ? await browser.stopTracing() : undefined;
+    const marks = await page.evaluate(() => structuredClone(globalThis.__startupMarks!));
+    const homeAt = (await page.evaluate(() => performance.timeOrigin)) + (marks.home ?? 0);
+    const scripts: LoadResult['scripts'] = [];
+    for (const request of requests) {
+      if (!/\.js(\?|$)/.test(request.url()) || request.timing().startTime > homeAt) continue;
+      const body = await (await request.response())?.body().catch(() => undefined);
+      if (body) scripts.push([request.url().replace(/^.*\//, ''), gzipSync(body).length, workerScripts.test(request.url())]);
+    }
+    return { marks, scripts, trace };
   } finally {
     await context.close();
   }
+}
+
+/** Milliseconds for the demo server to answer the five group queries at once, from this process. */
+async function serverAnswerMs(): Promise<number> {
+  const began = performance.now();
+  await Promise.all(groupQueries.map((query) => fetch(new URL(query, appUrl)).then((answer) => answer.arrayBuffer())));
+  return performance.now() - began;
 }
 
 const median = (values: number[]) => {
@@ -64,25 +104,58 @@ const median = (values: number[]) => {
 };
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const list = (values: number[]) => values.map(ms).join(', ');
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const longTasksBefore = (marks: Marks, until: number) => marks.longTasks.filter(([start]) => start < until);
 
 const browser = await chromium.launch({ executablePath: chrome, args: ['--disable-gpu', '--no-first-run'] });
 try {
   const baseline: number[] = [];
+  const baselineLongTasks: number[] = [];
+  const server: number[] = [];
   const splash: number[] = [];
-  const home: number[] = [];
-  // Alternating, so that a slow moment of the machine falls on both sides.
+  const handOverToHome: number[] = [];
+  const longTaskCounts: number[] = [];
+  const longTaskMs: number[] = [];
+  let scripts: LoadResult['scripts'] = [];
+  // Alternating, so that a slow moment of the machine falls on every side.
   for (let run = 0; run < runs; run++) {
-    baseline.push((await coldLoad(browser, false)).firstFrame!);
-    const marks = await coldLoad(browser, true);
-    splash.push(marks.splash!);
-    home.push(marks.home!);
+    const plain = await coldLoad(browser, false);
+    baseline.push(plain.marks.firstFrame!);
+    baselineLongTasks.push(longTasksBefore(plain.marks, plain.marks.firstFrame! + 1).length);
+    server.push(await serverAnswerMs());
+    const app = await coldLoad(browser, true);
+    splash.push(app.marks.splash!);
+    handOverToHome.push(app.marks.home! - app.marks.handOver!);
+    const tasks = longTasksBefore(app.marks, app.marks.home!);
+    longTaskCounts.push(tasks.length);
+    longTaskMs.push(tasks.reduce((sum, [, duration]) => sum + duration, 0));
+    scripts = app.scripts;
   }
   console.log(`cold load, CPU throttled ${throttle}×, ${runs} runs, medians`);
   console.log(`index.html without the app's scripts, first frame: ${ms(median(baseline))} (runs: ${list(baseline)})`);
   console.log(`splash painted: ${ms(median(splash))} (runs: ${list(splash)})`);
-  console.log(`home page's first group visible: ${ms(median(home))} (runs: ${list(home)}; the splash stays 3000 ms)`);
   console.log(`ratio splash / page without scripts: ${(median(splash) / median(baseline)).toFixed(2)}×`);
-  console.log(`home after the splash's 3000 ms: ${ms(median(home.map((at, i) => at - splash[i] - 3000)))}`);
+  console.log(`demo server's answer to the five group queries: ${ms(median(server))} (runs: ${list(server)})`);
+  console.log(`splash hand-over → home page's first group drawn: ${ms(median(handOverToHome))} (runs: ${list(handOverToHome)})`);
+  console.log(`ratio hand-over → first group / server answer: ${(median(handOverToHome) / median(server)).toFixed(2)}×`);
+  console.log(
+    `main-thread tasks over 50 ms, navigation → first group: ${median(longTaskCounts)} (${ms(median(longTaskMs))} in all; runs: ${longTaskCounts.join(', ')}); ` +
+      `the page without scripts: ${median(baselineLongTasks)}`,
+  );
+  const page = scripts.filter(([, , worker]) => !worker);
+  const workers = scripts.filter(([, , worker]) => worker);
+  const sum = (files: typeof scripts) => files.reduce((total, [, bytes]) => total + bytes, 0);
+  console.log(`JavaScript before the first group, gzip: page ${kb(sum(page))} in ${page.length} files, workers ${kb(sum(workers))} in ${workers.length} files`);
+  console.log(`  page: ${page.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}`);
+  console.log(`  workers: ${workers.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}`);
+
+  const traced = await coldLoad(browser, true, true);
+  const summary = summariseTrace(JSON.parse(traced.trace!.toString('utf8')), 'home-shown');
+  console.log('one traced run, navigation → first group:');
+  for (const thread of summary) {
+    console.log(`  ${thread.thread}: busy ${ms(thread.busyMs)}, ${thread.longTasks.length} tasks over 50 ms`);
+    for (const task of thread.longTasks) console.log(`    at ${ms(task.startMs)}: ${ms(task.durationMs)} (${task.inside.join('; ') || 'no single piece over 10 ms'})`);
+  }
 } finally {
   await browser.close();
 }

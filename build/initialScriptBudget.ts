@@ -1,35 +1,69 @@
 import { gzipSync } from 'node:zlib';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
+
+export interface StartBudgets {
+  /** The entry chunk and everything it imports statically: what must run before the splash. */
+  beforeSplashKb: number;
+  /** Beside that, the chunks of these modules and their static imports: what the first home group needs. */
+  beforeFirstContentKb: number;
+  firstContentModules: string[];
+}
+
+/** The chunks that `roots` load before they run: themselves and their static imports, transitively. */
+export function staticClosure(chunks: OutputChunk[], roots: OutputChunk[]): Set<OutputChunk> {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const seen = new Set<OutputChunk>();
+  const visit = (chunk: OutputChunk | undefined) => {
+    if (!chunk || seen.has(chunk)) return;
+    seen.add(chunk);
+    chunk.imports.forEach((name) => visit(byName.get(name)));
+  };
+  roots.forEach(visit);
+  return seen;
+}
+
+const gzipKb = (chunks: Iterable<OutputChunk>) => [...chunks].reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0) / 1024;
+
+/** The budget lines for a bundle, and whether each is over. Workers are not counted: they have their own threads. */
+export function startBudgetLines(bundle: OutputBundle, budgets: StartBudgets): Array<{ line: string; over: boolean }> {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('index.html'));
+  if (!entry) return [];
+  const beforeSplash = staticClosure(chunks, [entry]);
+  const firstContentChunks = budgets.firstContentModules.map((module) => {
+    const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(module));
+    if (!chunk) throw new Error(`initial-script-budget: no chunk starts at ${module}`);
+    return chunk;
+  });
+  const beforeFirstContent = staticClosure(chunks, [entry, ...firstContentChunks]);
+  const splashKb = gzipKb(beforeSplash);
+  const contentKb = gzipKb(beforeFirstContent);
+  return [
+    { line: `JavaScript before the splash: ${splashKb.toFixed(1)} KB gzip in ${beforeSplash.size} files (budget ${budgets.beforeSplashKb} KB)`, over: splashKb > budgets.beforeSplashKb },
+    {
+      line: `JavaScript before the first home group: ${contentKb.toFixed(1)} KB gzip in ${beforeFirstContent.size} files (budget ${budgets.beforeFirstContentKb} KB)`,
+      over: contentKb > budgets.beforeFirstContentKb,
+    },
+  ];
+}
 
 /**
- * Fails the build when the JavaScript a first visit must load before the splash (the entry chunk and
- * everything it imports statically) grows past the budget, so growth is a decision, not an accident.
- * Workers and lazily imported chunks are not counted.
+ * Fails the build when the JavaScript a first visit must load before the splash, or before the home
+ * page's first group, grows past its budget, so growth is a decision, not an accident. Lazily
+ * imported screens fetched later are not counted.
  */
-export function initialScriptBudget(budgetKb: number): Plugin {
+export function initialScriptBudget(budgets: StartBudgets): Plugin {
   return {
     name: 'initial-script-budget',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-      const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('index.html'));
-      if (!entry) return;
-      const seen = new Set<string>();
-      const visit = (fileName: string) => {
-        if (seen.has(fileName)) return;
-        seen.add(fileName);
-        const chunk = chunks.find((c) => c.fileName === fileName);
-        chunk?.imports.forEach(visit);
-      };
-      visit(entry.fileName);
-      const bytes = [...seen].reduce((sum, fileName) => {
-        const chunk = chunks.find((c) => c.fileName === fileName);
-        return sum + (chunk ? gzipSync(chunk.code).length : 0);
-      }, 0);
-      const kb = bytes / 1024;
-      const line = `initial JavaScript: ${kb.toFixed(1)} KB gzip (budget ${budgetKb} KB)`;
-      if (kb > budgetKb) this.error(`${line}: over budget`);
-      this.info(line);
+      for (const { line, over } of startBudgetLines(bundle, budgets)) {
+        if (over) this.error(`${line}: over budget`);
+        this.info(line);
+      }
     },
   };
 }

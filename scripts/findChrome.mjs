@@ -21,4 +21,4 @@ export function findChrome() {
 }
 
 export const noChromeMessage =
-  'No Chromium found for the browser tests. Install one (on Debian: apt-get install chromium) or point CHROME_PATH at a Chromium or Chrome binary.';
+  'No Chromium found for the browser tests. Install one with: sudo apt-get update && sudo apt-get install -y chromium (Debian, Ubuntu), or point CHROME_PATH at a Chromium or Chrome binary, then run npm test again.';

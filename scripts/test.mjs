@@ -1,7 +1,7 @@
 // Runs every check: type checking, the linter, the unit tests, then the browser tests against the
 // built app and the demo server. Ends with one line adding up unit and browser tests.
 import { mkdirSync, readFileSync, existsSync } from 'node:fs';
-import { findChrome, noChromeMessage } from './findChrome.mjs';
+import { findOrInstallChrome } from './installChrome.mjs';
 import { npx, run } from './run.mjs';
 
 // Playwright empties test-results/ when it starts, so the reports live beside it.
@@ -17,11 +17,8 @@ function count(file, read) {
   }
 }
 
-const chrome = findChrome();
-if (!chrome) {
-  console.error(noChromeMessage);
-  process.exit(1);
-}
+const chrome = await findOrInstallChrome();
+if (!chrome) process.exit(1);
 
 let failedSteps = [];
 if ((await run(npx, ['tsc', '-p', 'tsconfig.json', '--noEmit'])) !== 0) failedSteps.push('type check');

@@ -3,10 +3,9 @@ import './fonts';
 import './styles/global.css';
 import './app/theme.css';
 import './app/navigator.css';
-import './app/splash/splash.css';
 import { App } from './app/App';
-import { SplashScreen } from './app/splash/SplashScreen';
-import { MyApp } from './app/root/MyApp';
+import { SplashScreen, fadeOfPageSplash } from './app/splash/SplashScreen';
+import { MyAppLater } from './app/root/MyAppLater';
 import { createAppServices } from './app/appServices';
 import { preloadScreens } from './app/root/preloadScreens';
 import { choosePlatform } from './platform/startPlatform';
@@ -16,21 +15,33 @@ import { loadPushNotification } from './engagement/push/loadPushNotification';
 import { loadInAppReview } from './engagement/review/loadInAppReview';
 import { debugPrintUnhandled } from './platform/debugLog';
 import { installTestHooks } from './app/testHooks';
-import { startOfflineApp } from './platform/serviceWorker.web';
+import { afterFirstContent } from './app/firstContent';
+
+/** The service worker waits for the first group at most this long after the start. */
+const offlineAppLatestMs = 15_000;
 
 /** Start-up: the splash first, then three services started in order without waiting for them. */
 async function main(): Promise<void> {
   const services = createAppServices(await choosePlatform());
   const title = URLs.subject.toUpperCase();
-  const root = <MyApp />;
-  document.title = '';
-  createRoot(document.getElementById('root')!).render(
-    <App services={services} first={<SplashScreen title={title} destination={root} preload={preloadScreens} />} />,
+  // The frame's light background stands in for the root screen until its code has arrived.
+  const root = <MyAppLater darkMode={false} />;
+  const container = document.getElementById('root')!;
+  const fadeStartedAt = fadeOfPageSplash(container);
+  createRoot(container).render(
+    <App services={services} first={<SplashScreen title={title} destination={root} preload={MyAppLater.preload} fadeStartedAt={fadeStartedAt} />} />,
   );
   void Promise.resolve(loadDatabase()).catch(debugPrintUnhandled);
   void loadPushNotification(services.platform.push).catch(debugPrintUnhandled);
   void loadInAppReview(services).catch(debugPrintUnhandled);
-  startOfflineApp(services.platform);
+  // Installing the offline app downloads the whole app shell: it waits until the first visit has shown
+  // its first content. Offline, a start without the worker simply has none.
+  const firstContent = afterFirstContent(offlineAppLatestMs);
+  void firstContent.then(preloadScreens).catch(() => undefined);
+  void firstContent
+    .then(() => import('./platform/serviceWorker.web'))
+    .then(({ startOfflineApp }) => startOfflineApp(services.platform))
+    .catch(() => undefined);
   if (new URLSearchParams(location.search).has('testHooks')) installTestHooks(services);
 }
 

@@ -120,7 +120,7 @@ export function createDemoHandler(options: HandlerOptions): DemoHandler {
     let response: DemoResponse;
     if (isApi) response = apiResponse(req, origin, path, rawQuery);
     else if (isUpload) response = await serveUpload(path);
-    else if (app) response = await app(path);
+    else if (app) response = await app(path, req.headers['accept-encoding']);
     else response = path === '/' ? HOME_PAGE : notFoundPage(path);
     if (rule) response = faultyResponse(rule, response, path, isApi);
 

@@ -1,9 +1,9 @@
 import { test, expect } from './fixtures';
 
 test.describe('start-up', () => {
-  test('shows the splash title and hands over to the root screen after 3 s', async ({ page }) => {
+  test('shows the splash title and hands over to the root screen 3 s after the page started', async ({ page }) => {
     await page.clock.install();
-    // Held still, so that a slow machine's real time cannot add to the 2900 ms run below.
+    // Held still, so that a slow machine's real time cannot add to the runs below.
     await page.clock.pauseAt(Date.now() + 1000);
     await page.goto('/');
     const title = page.getByText('VELTRANE ENGINEERING');
@@ -11,11 +11,36 @@ test.describe('start-up', () => {
     await expect(title).toHaveCSS('font-family', /Poppins/);
     await expect(title).toHaveCSS('font-size', '25px');
     await expect(title).toHaveCSS('color', 'rgba(0, 0, 0, 0.87)');
-    await page.clock.runFor(2900);
+    const shownFor = await page.evaluate(() => Number(document.timeline.currentTime));
+    await page.clock.runFor(Math.max(0, 2850 - shownFor));
     await expect(page.getByLabel('Splash')).toBeVisible();
     await page.clock.runFor(1000);
     await page.clock.resume();
     await expect(page.getByLabel('Splash')).toHaveCount(0);
+  });
+
+  test('draws the splash before any script has run', async ({ page }) => {
+    await page.route(/\/assets\/[^/]+\.js$/, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByRole('main', { name: 'Splash' }).getByText('VELTRANE ENGINEERING')).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Splash' }).getByText('VELTRANE ENGINEERING')).toHaveCSS('font-family', /Poppins/);
+    expect(await page.locator('.splash-logo').evaluate((logo: HTMLImageElement) => logo.complete && logo.naturalWidth > 0)).toBe(true);
+    await expect(page).toHaveTitle('Learn Veltrane Engineering');
+  });
+
+  test('takes the drawn splash over where its fade stands, without starting it again', async ({ page }) => {
+    // The start script arrives after the fade of the page's own splash has ended.
+    await page.route(/\/assets\/start-[^/]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1300));
+      await route.continue();
+    });
+    await page.goto('/');
+    const opacityOnceTakenOver = await page.waitForFunction(() => {
+      const content = document.querySelector('.splash-content');
+      const fromApp = content && Object.keys(content).some((key) => key.startsWith('__react'));
+      return fromApp ? getComputedStyle(content).opacity : undefined;
+    });
+    expect(await opacityOnceTakenOver.jsonValue()).toBe('1');
   });
 
   test('keeps the light splash when the system is dark', async ({ page }) => {

@@ -1,7 +1,9 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { precompressFolder } from '../../../build/precompress.ts';
 import { demoServerForTests, rawGet } from '../testServer.ts';
 import { CONTENT_SECURITY_POLICY } from './staticApp.ts';
 
@@ -16,15 +18,17 @@ const files: Record<string, string> = {
   'sw.js': 'self.x=1',
   'icons/icon-192.png': 'png',
   'data/course.json': '[]',
+  'assets/start-9c1e.js': `export const lessons = [${Array.from({ length: 400 }, (_, i) => `"lesson ${i}"`).join(',')}];`,
 };
 for (const [name, text] of Object.entries(files)) {
   mkdirSync(join(appDir, name, '..'), { recursive: true });
   writeFileSync(join(appDir, name), text);
 }
+beforeAll(() => precompressFolder(appDir));
 afterAll(() => rmSync(appDir, { recursive: true, force: true }));
 
 const demo = demoServerForTests({ appDir });
-const get = (path: string) => rawGet(demo.url(), path);
+const get = (path: string, headers: Record<string, string> = {}) => rawGet(demo.url(), path, headers);
 
 describe('serving the built app', () => {
   it('answers / with index.html and the content security policy', async () => {
@@ -55,6 +59,34 @@ describe('serving the built app', () => {
     const [asset, page, worker] = await Promise.all([get('/assets/index-3f9a.js'), get('/'), get('/sw.js')]);
     expect(asset.headers['cache-control']).toContain('immutable');
     expect([page.headers['cache-control'], worker.headers['cache-control']]).toEqual(['no-cache', 'no-cache']);
+  });
+
+  const decode: Record<string, (body: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, none: (body) => body };
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['identity', 'none'],
+    ['', 'none'],
+  ])('answers Accept-Encoding "%s" with the %s form prepared by the build', async (accept, expected) => {
+    const answer = await get('/assets/start-9c1e.js', accept ? { 'Accept-Encoding': accept } : {});
+    expect([answer.status, answer.headers['content-encoding'] ?? 'none', answer.headers.vary]).toEqual([200, expected, 'Accept-Encoding']);
+    expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(decode[expected](answer.body).toString()).toBe(files['assets/start-9c1e.js']);
+  });
+
+  it('sends files too small to gain from compression as they are', async () => {
+    const answer = await get('/assets/index-3f9a.js', { 'Accept-Encoding': 'br, gzip' });
+    expect([answer.headers['content-encoding'], answer.body.toString()]).toEqual([undefined, files['assets/index-3f9a.js']]);
+  });
+
+  it('sends the page that stands in for an unknown address compressed as well', async () => {
+    writeFileSync(join(appDir, 'index.html.gz'), gzipSync(files['index.html']));
+    const answer = await get('/lesson/7', { 'Accept-Encoding': 'gzip' });
+    expect([answer.headers['content-encoding'], gunzipSync(answer.body).toString()]).toEqual(['gzip', files['index.html']]);
   });
 
   it.each(['/bookmarks', '/lesson/1121', '/assets/gone-1234.js', '/../package.json', '/%2e%2e/%2e%2e/package.json'])(

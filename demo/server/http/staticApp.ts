@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { fileBelow } from './files.ts';
 import { contentTypeOf } from './mime.ts';
 import { notFoundPage, type DemoResponse } from './demoResponse.ts';
+import { acceptedEncodings } from './encoding.ts';
 
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -16,10 +17,13 @@ export const CONTENT_SECURITY_POLICY = [
   "base-uri 'self'",
 ].join('; ');
 
-/** Serves the built app; a path that names no file gets index.html, so that the app can route it. */
-export function staticApp(appDir: string): (path: string) => Promise<DemoResponse> {
+/**
+ * Serves the built app; a path that names no file gets index.html, so that the app can route it. A file
+ * that the build also wrote compressed (`name.br`, `name.gz`) is sent in the best form the client accepts.
+ */
+export function staticApp(appDir: string): (path: string, acceptEncoding?: string) => Promise<DemoResponse> {
   const root = resolve(appDir);
-  return async (path) => {
+  return async (path, acceptEncoding) => {
     const wanted = path.endsWith('/') ? `${path}index.html` : path;
     let file = await fileBelow(root, wanted);
     let served = wanted;
@@ -30,15 +34,17 @@ export function staticApp(appDir: string): (path: string) => Promise<DemoRespons
     }
     // Hashed build output never changes under its name; everything else must be checked each time.
     const cache = served.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-    return {
-      status: 200,
-      headers: {
-        'Content-Type': contentTypeOf(served),
-        'Content-Security-Policy': CONTENT_SECURITY_POLICY,
-        'X-Content-Type-Options': 'nosniff',
-        'Cache-Control': cache,
-      },
-      body: file,
+    const headers: Record<string, string> = {
+      'Content-Type': contentTypeOf(served),
+      'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': cache,
     };
+    for (const encoding of acceptedEncodings(acceptEncoding)) {
+      const compressed = await fileBelow(root, served + encoding.suffix);
+      if (!compressed) continue;
+      return { status: 200, headers: { ...headers, 'Content-Encoding': encoding.name, Vary: 'Accept-Encoding' }, body: compressed };
+    }
+    return { status: 200, headers: { ...headers, Vary: 'Accept-Encoding' }, body: file };
   };
 }

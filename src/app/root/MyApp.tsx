@@ -1,3 +1,4 @@
+import { memo, type ReactNode } from 'react';
 import { ThemeSetScope } from '../navigator';
 import { useServices } from '../services';
 import { useScreenState } from '../screenState';
@@ -6,6 +7,7 @@ import { PageView } from './PageView';
 import { BottomBar, bottomBarItems } from './BottomBar';
 import { OfflineAlert } from './OfflineAlert';
 import { SideMenuHost } from './SideMenuHost';
+import { useStagedBuild } from './useStagedBuild';
 import { SideMenu } from '../sideMenu/SideMenu';
 import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
 import { Home_page } from '../../screens/home/Home_page';
@@ -14,14 +16,24 @@ import { Faqs } from '../../screens/faq/Faqs';
 import { AboutPage } from '../../screens/about/AboutPage';
 import './root.css';
 
+// The root screen is rebuilt on every answer to a group's follow-up requests; a page whose arguments
+// did not change is not built again.
+const HomePage = memo(Home_page);
+const SearchPage = memo(Search_posts);
+const FaqsPage = memo(Faqs);
+const AboutPageView = memo(AboutPage);
+
 /**
  * The root screen: four pages in a horizontal page view, the banner slot and the bottom bar floating
- * over its bottom edge, the side menu over everything. Rebuilt on every change of its state.
+ * over its bottom edge, the side menu over everything. Rebuilt on every change of its state. The home
+ * page is built first; the other pages, out of view, one by one after it has been drawn.
  */
 export function MyApp() {
   const services = useServices();
   const state = useScreenState(() => new _MyAppState(services));
   const { darkMode, scaffoldKey } = state;
+  const built = useStagedBuild(bottomBarItems.length);
+  const later = (index: number, page: ReactNode) => (index < built ? page : <div key={index} className="screen" aria-busy="true" />);
   return (
     <ThemeSetScope themeSet={darkMode ? 'dark' : 'light'}>
       <div className={`root-screen ${darkMode ? 'theme-dark root-dark' : 'theme-light root-light'}`} data-testid="root-screen">
@@ -35,7 +47,7 @@ export function MyApp() {
             labels={bottomBarItems.map((item) => item.title)}
           >
             {[
-              <Home_page
+              <HomePage
                 key="home"
                 darkMode={darkMode}
                 scaffoldKey={scaffoldKey}
@@ -44,9 +56,9 @@ export function MyApp() {
                 group2Categories={state.group2Categories}
                 group3Categories={state.group3Categories}
               />,
-              <Search_posts key="search" darkMode={darkMode} showAppBar={false} />,
-              <Faqs key="faqs" showAppBar={false} darkMode={darkMode} />,
-              <AboutPage key="about" darkMode={darkMode} showAppBar={false} />,
+              later(1, <SearchPage key="search" darkMode={darkMode} showAppBar={false} />),
+              later(2, <FaqsPage key="faqs" showAppBar={false} darkMode={darkMode} />),
+              later(3, <AboutPageView key="about" darkMode={darkMode} showAppBar={false} />),
             ]}
           </PageView>
           <div className="root-bottom" data-testid="root-bottom">

@@ -1,13 +1,32 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBackHandler } from '../navigator';
+
+/** How long the closed menu takes to slide out (root.css). */
+const slideOutMs = 250;
+
+/**
+ * True while `open`, and for `lingerMs` after it turns false, so that what slides out is still drawn.
+ */
+function useShownWhile(open: boolean, lingerMs: number): boolean {
+  const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
+  useEffect(() => {
+    if (open || !shown) return;
+    const timer = window.setTimeout(() => setShown(false), lingerMs);
+    return () => window.clearTimeout(timer);
+  }, [open, shown, lingerMs]);
+  return shown;
+}
 
 /**
  * The side menu's frame: it slides in from the left over everything; a tap outside it, Escape or Back
  * closes it. While it is open it holds the keyboard focus, and on closing it hands the focus back to
- * whatever had it before (the menu button).
+ * whatever had it before (the menu button). Its contents exist only while it is open or sliding out:
+ * hidden, its looping animation would still be redrawn on every frame under every screen.
  */
 export function SideMenuHost({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
   useBackHandler(open, onClose);
+  const shown = useShownWhile(open, slideOutMs);
   const panel = useRef<HTMLElement>(null);
   const latestClose = useRef(onClose);
   latestClose.current = onClose;
@@ -47,7 +66,7 @@ export function SideMenuHost({ open, onClose, children }: { open: boolean; onClo
     <div className={`root-drawer ${open ? 'open' : ''}`} inert={!open} data-testid="root-drawer">
       <div className="root-drawer-scrim" onClick={onClose} aria-hidden="true" />
       <aside className="root-drawer-panel" aria-label="Side menu" ref={panel} tabIndex={-1}>
-        {children}
+        {shown && children}
       </aside>
     </div>
   );

@@ -5,9 +5,9 @@ import { AllPostsApp } from '../../screens/category/AllPostsApp';
 import { SinglePostApp } from '../../screens/reader/SinglePostApp';
 
 /**
- * The code the splash fetches while it is up: first the root screen's other pages, which the learner
- * can swipe to as soon as the splash is gone; then the category page and the reader, the next taps
- * from the home page. Bookmarks and the privacy policy are fetched when first opened.
+ * The code fetched once the home page shows its first group: the root screen's other pages (built
+ * just after the home page, so usually on their way already); then the category page and the reader,
+ * the next taps from the home page. Bookmarks and the privacy policy are fetched when first opened.
  */
 export async function preloadScreens(): Promise<void> {
   await Promise.all([Search_posts.preload(), Faqs.preload(), AboutPage.preload()]);

@@ -1,27 +1,61 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useNavigator } from '../navigator';
 import { asset } from '../../widgets/asset';
 
 export const splashHoldMs = 3000;
 
 /**
- * The splash: the logo and the upper-case subject fade in together over 1000 ms (ease-in circular) on
- * the frame's light background; 3000 ms after it was created it is replaced by the root screen.
- * `preload` fetches, while it is up, the code the root screen will want soon after.
+ * Where the fade of the splash drawn from index.html's own markup stands (its start on the document's
+ * timeline), read before the app replaces that markup; undefined when there is none.
  */
-export function SplashScreen({ title, destination, preload }: { title: string; destination: ReactNode; preload?: () => Promise<void> }) {
+export function fadeOfPageSplash(root: ParentNode): CSSNumberish | null | undefined {
+  const content = root.querySelector('.splash-content');
+  return content?.getAnimations?.()[0]?.startTime;
+}
+
+function sincePageStartMs(): number {
+  const now = document.timeline?.currentTime;
+  return typeof now === 'number' ? now : performance.now();
+}
+
+/**
+ * The splash: the logo and the upper-case subject fade in together over 1000 ms (ease-in circular) on
+ * the frame's light background, and it is replaced by the root screen 3000 ms after the page started.
+ * index.html draws the same splash before any script has run; this one takes it over where its fade
+ * stands (`fadeStartedAt`), so nothing visibly changes. `preload` fetches, while it is up, the code the
+ * root screen needs.
+ */
+export function SplashScreen({
+  title,
+  destination,
+  preload,
+  fadeStartedAt,
+}: {
+  title: string;
+  destination: ReactNode;
+  preload?: () => Promise<void>;
+  fadeStartedAt?: CSSNumberish | null;
+}) {
   const navigator = useNavigator();
+  const content = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const fade = content.current?.getAnimations?.()[0];
+    if (fade && fadeStartedAt !== undefined && fadeStartedAt !== null) fade.startTime = fadeStartedAt;
+  }, [fadeStartedAt]);
   useEffect(() => {
     // Only a head start: a screen whose code did not arrive fetches it again when it is shown.
     preload?.().catch(() => undefined);
   }, [preload]);
   useEffect(() => {
-    const timer = window.setTimeout(() => navigator.replace(destination, { transition: 'ios', themeSet: 'frame' }), splashHoldMs);
+    // The hold counts from the page's start, when the splash of index.html was drawn. The document's
+    // timeline tells the time since then, for this page alone, whatever a test does to the clocks.
+    const remaining = Math.min(splashHoldMs, Math.max(0, splashHoldMs - sincePageStartMs()));
+    const timer = window.setTimeout(() => navigator.replace(destination, { transition: 'ios', themeSet: 'frame' }), remaining);
     return () => window.clearTimeout(timer);
   }, [navigator, destination]);
   return (
     <main className="splash" aria-label="Splash">
-      <div className="splash-content">
+      <div className="splash-content" ref={content}>
         <img className="splash-logo" src={asset('assets/logo.png')} alt="" height={150} />
         <p className="splash-title">{title}</p>
       </div>

@@ -66,5 +66,8 @@ function numericReference(chunk: string): Match | undefined {
   return { text: String.fromCodePoint(codePoint), length: semicolon + 1 };
 }
 
-export const completeEntityDecoder = (): EntityDecoder => new EntityDecoder(completeEntityTable);
-export const smallEntityDecoder = (): EntityDecoder => new EntityDecoder(smallEntityTable);
+// A decoder never changes once built, so every user shares the one of its table.
+let complete: EntityDecoder | undefined;
+let small: EntityDecoder | undefined;
+export const completeEntityDecoder = (): EntityDecoder => (complete ??= new EntityDecoder(completeEntityTable));
+export const smallEntityDecoder = (): EntityDecoder => (small ??= new EntityDecoder(smallEntityTable));

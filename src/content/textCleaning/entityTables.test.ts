@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { completeEntityTable, smallEntityTable, type EntityTable } from './entityTables';
 
 const names = (table: EntityTable) => table.entries.map(([name]) => name);
@@ -60,5 +60,23 @@ describe('the two tables', () => {
     expect(small.get('&fjlig;')).toBe('fj');
     expect(small.get('&nvlt;')).toBe('<\u20d2');
     expect(small.get('&Tab;')).toBe('\t');
+  });
+});
+
+describe('preparing the tables ahead', () => {
+  it('builds, slice by slice, the same complete table as a first use does at once', async () => {
+    vi.resetModules();
+    const ahead = await import('./entityTables');
+    await ahead.prepareEntityTables(250);
+    expect(ahead.completeEntityTable.entries).toEqual(completeEntityTable.entries);
+  });
+
+  it('reads the rest at once when a table is wanted before the slices are through', async () => {
+    vi.resetModules();
+    const ahead = await import('./entityTables');
+    const prepared = ahead.prepareEntityTables(250);
+    expect(ahead.smallEntityTable.entries).toEqual(smallEntityTable.entries);
+    await prepared;
+    expect(ahead.completeEntityTable.entries).toEqual(completeEntityTable.entries);
   });
 });

@@ -1,4 +1,4 @@
 export { HtmlTags, createHtmlTags, type HtmlTagRemoval } from './htmlTags';
 export { EntityDecoder, completeEntityDecoder, smallEntityDecoder } from './entityDecoder';
-export { completeEntityTable, smallEntityTable, type EntityTable, type EntityEntry } from './entityTables';
+export { completeEntityTable, smallEntityTable, prepareEntityTables, type EntityTable, type EntityEntry } from './entityTables';
 export { readingTime, readingTimeLabel, capitalise, wordCount } from './readingTime';

@@ -1,9 +1,12 @@
 import { mdiBookmarkMultiple } from '@mdi/js';
+import { useEffect } from 'react';
 import type { CategoryModel, CategoryModel3 } from '../../content/records';
 import type { RootScaffold } from '../../app/root/rootScaffold';
 import { useServices } from '../../app/services';
 import { useScreenState } from '../../app/screenState';
 import { useNavigator } from '../../app/navigator';
+import { firstContentShown } from '../../app/firstContent';
+import { afterNextPaint } from '../../app/afterNextPaint';
 import { URLs } from '../../content/urls';
 import { TopBar } from '../../widgets/TopBar';
 import { IconButton } from '../../widgets/IconButton';
@@ -28,6 +31,8 @@ export interface Home_pageProps {
 /** The first page of the root screen: the course banner and the first three category groups. */
 export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categories, group3Categories }: Home_pageProps) {
   const services = useServices();
+  const hasFirstGroup = group1Categories.length > 0;
+  useEffect(() => (hasFirstGroup ? afterNextPaint(firstContentShown) : undefined), [hasFirstGroup]);
   const navigator = useNavigator();
   useScreenState(() => new _Home_pageState(services));
   const colour = darkMode ? '#ffffff' : '#16213E';

@@ -1,4 +1,4 @@
-import { CACHE_DATABASE_FILE } from '../../content/cache/cacheDatabase';
+import { CACHE_DATABASE_FILE, CACHE_TABLE } from '../../content/cache/cacheDatabase';
 import { createSqlDiskTier } from '../../content/cache/sqlDiskTier';
 import { createHttpClient } from '../../content/http/httpClient';
 import { systemClock } from '../../platform/clock';
@@ -34,6 +34,11 @@ export function createDataWorkerApi(): DataWorkerApi {
     now: systemClock.now,
     onDiskError: warnOnce(),
   });
+  // Opened now, while the splash is up, so that the first group's cache lookups find the file open,
+  // its schema in place and its pages read, instead of paying for that when the root screen asks.
+  void cacheDatabase
+    .then((database) => storage.run({ database, statements: [{ sql: `SELECT 1 FROM ${CACHE_TABLE} LIMIT 1`, bind: [] }] }))
+    .catch(() => undefined);
   return {
     ...createBookmarkStore(storage),
     contentGet: (sessionId, url) => sessions.get(sessionId, url),
