@@ -40,6 +40,8 @@ export class AppDriver {
   /** Opens the app and passes the 3 s splash with the page's clock instead of waiting. */
   async open(path = '/'): Promise<void> {
     await this.page.clock.install();
+    // Held still until the splash has been seen, so a busy machine's real time cannot end it first.
+    await this.page.clock.pauseAt(Date.now() + 1000);
     await this.page.goto(path);
     await expect(this.page.getByText('VELTRANE ENGINEERING')).toBeVisible();
     await this.page.clock.fastForward(3100);

@@ -125,11 +125,14 @@ export async function openState(app: AppDriver, state: ScreenState, dark: boolea
   await state.prepare?.(context);
   if (state.atSplash) {
     await app.page.clock.install();
+    await app.page.clock.pauseAt(Date.now() + 1000);
     await app.page.goto('/');
   } else {
     await app.open();
   }
   await state.reach(app.page);
+  // The splash's clock was held until it was seen; from here it runs (axe-core needs timers).
+  if (state.atSplash) await app.page.clock.resume();
   // Let slides and fades finish before anyone looks.
   await app.page.waitForTimeout(700);
 }
