@@ -2,6 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { initialScriptBudget } from './build/initialScriptBudget.ts';
+import { policyMeta } from './build/policyMeta.ts';
+import { pictureCorsFirst } from './build/pictureCache.ts';
 import { precompress } from './build/precompress.ts';
 import { woff2Only } from './build/woff2Only.ts';
 
@@ -51,8 +53,9 @@ const offlineApp = VitePWA({
         options: {
           cacheName: 'network-images',
           expiration: { maxEntries: 500, maxAgeSeconds: thirtyDaysSeconds },
-          // Pictures from another origin arrive opaque (status 0) and are kept all the same.
-          cacheableResponse: { statuses: [0, 200] },
+          // Only answers read with CORS (or from the same origin); opaque ones are capped apart.
+          cacheableResponse: { statuses: [200] },
+          plugins: [pictureCorsFirst],
         },
       },
     ],
@@ -60,7 +63,7 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [woff2Only(), react(), offlineApp, initialScriptBudget({ beforeSplashKb: 95, beforeFirstContentKb: 150, firstContentModules: ['src/app/root/MyApp.tsx'] }), precompress()],
+  plugins: [woff2Only(), react(), offlineApp, initialScriptBudget({ beforeSplashKb: 95, beforeFirstContentKb: 150, firstContentModules: ['src/app/root/MyApp.tsx'] }), policyMeta(contentBaseUrl), precompress()],
   define: {
     __CONTENT_BASE_URL__: JSON.stringify(contentBaseUrl),
   },

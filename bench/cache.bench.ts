@@ -2,22 +2,14 @@
  * The response cache and the worker's JSON decoding, measured in Chromium against the running app and
  * demo server (BENCH_APP_URL). Prints one ratio line per comparison; medians over the runs.
  */
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type {} from '../src/app/testHooks';
+import { benchAppUrl, median, openAppWithHooks } from './appPage';
 
-const appUrl = (process.env.BENCH_APP_URL ?? '').replace(/\/+$/, '');
-if (!appUrl) {
-  console.error('Set BENCH_APP_URL to the address of the running app and demo server.');
-  process.exit(1);
-}
+const appUrl = benchAppUrl();
 const CACHE_RUNS = 200;
 const DECODE_RUNS = 40;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const ms = (value: number) => `${value < 10 ? value.toFixed(2) : value.toFixed(1)} ms`;
 
 function report(title: string, subject: [string, number[]], against: [string, number[]], runs: number): void {
@@ -105,28 +97,14 @@ function timeDecoding(page: Page, url: string, runs: number, where: 'worker' | '
   );
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const { browser, page } = await openAppWithHooks(appUrl);
 try {
-  const context = await browser.newContext({ serviceWorkers: 'block' });
-  // tsx keeps function names with a helper that does not exist inside the page.
-  await context.addInitScript('globalThis.__name = (fn) => fn;');
-  const page = await context.newPage();
-  await page.goto(`${appUrl}/?testHooks=1`);
-  await page.waitForFunction(() => globalThis.__testHooks !== undefined);
-  // The storage is open once a bookmark read has come back.
-  await page.evaluate(() => globalThis.__testHooks!.database.getBookmark());
-  // The app's own start-up (splash, group loads) would otherwise share the UI thread with the runs.
-  await page.waitForTimeout(4000);
-
   const groupUrl = `${appUrl}/wp-json/wp/v2/categories?parent=326&order=asc&orderby=id&per_page=100`;
   const network = await timeRequests(page, groupUrl, CACHE_RUNS, true);
-  await context.setOffline(true);
+  await page.context().setOffline(true);
   const memory = await timeRequests(page, groupUrl, CACHE_RUNS, false);
   const disk = await timeRequests(page, groupUrl, CACHE_RUNS, true);
-  await context.setOffline(false);
+  await page.context().setOffline(false);
   report('cache hit from memory vs network', ['hit', memory], ['network', network], CACHE_RUNS);
   report('cache hit from disk vs network', ['hit', disk], ['network', network], CACHE_RUNS);
 

@@ -19,6 +19,8 @@ export interface HandlerOptions {
   appDir?: string;
   /** The origin written into addresses; by default the one the request was sent to. */
   origin?: string;
+  /** The content origin the served app was built for, when it is not the server's own. */
+  contentOrigin?: string;
 }
 
 export interface DemoHandler {
@@ -76,7 +78,7 @@ export function createDemoHandler(options: HandlerOptions): DemoHandler {
   const switches = new FaultSwitches();
   const log = new RequestLog();
   const timers = new Set<NodeJS.Timeout>();
-  const app = options.appDir ? staticApp(options.appDir) : undefined;
+  const app = options.appDir ? staticApp(options.appDir, { contentOrigin: options.contentOrigin }) : undefined;
 
   const later = (ms: number, action: () => void): void => {
     const timer = setTimeout(() => {

@@ -15,6 +15,8 @@ export interface DemoServerOptions {
   appDir?: string;
   /** The public origin to write into addresses, when the server sits behind a proxy. */
   origin?: string;
+  /** The content origin the app in `appDir` was built for; default: the CONTENT_BASE_URL setting of the build. */
+  contentOrigin?: string;
 }
 
 export interface RunningDemoServer {
@@ -29,6 +31,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     faults: options.faults ?? process.env.DEMO_FAULTS === '1',
     appDir: options.appDir,
     origin: options.origin,
+    contentOrigin: options.contentOrigin ?? process.env.CONTENT_BASE_URL,
   });
   const server = createServer((req, res) => void handler.handle(req, res));
   await new Promise<void>((done, fail) => {

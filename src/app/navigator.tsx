@@ -119,7 +119,10 @@ export function Navigator({ initial }: { initial: ReactNode }) {
   );
 
   const api = useMemo<NavigatorApi>(() => {
-    const live = () => routes.current.filter((r) => r.phase !== 'leaving');
+    // A replaced screen stays drawn under its successor's transition, but is already gone for Back:
+    // counted, the splash would leave a history guard behind that swallows the first Back.
+    const replaced = new Set<Route>();
+    const live = () => routes.current.filter((r) => r.phase !== 'leaving' && !replaced.has(r));
     const settle = (route: Route) => {
       window.setTimeout(() => {
         if (route.phase === 'entering') route.phase = 'shown';
@@ -162,7 +165,9 @@ export function Navigator({ initial }: { initial: ReactNode }) {
         rebuild();
         settle(route);
         if (old) {
+          replaced.add(old);
           window.setTimeout(() => {
+            replaced.delete(old);
             routes.current = routes.current.filter((r) => r !== old);
             rebuild();
             old.onPopped();

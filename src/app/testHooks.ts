@@ -1,8 +1,7 @@
-import { createContentClient } from '../content/cachedContentClient';
 import type { ContentAnswer, ContentClient, ContentClientFactory } from '../content/contentClient';
 import { AllPostsModel } from '../content/records';
 import type { BookmarkDatabase } from '../storage/bookmarkDatabaseTypes';
-import { bookmarkDatabase } from '../storage/database';
+import type { PreferenceStore, PreferenceStoreProvider } from '../storage/preferenceStoreTypes';
 
 /** A lesson as plain fields, so a browser test can hand one over and read one back. */
 export type LessonFields = Partial<Omit<AllPostsModel, 'toMap'>>;
@@ -18,6 +17,8 @@ export interface TestHooks {
     deleteCar(id: number): Promise<void>;
     findImage(id: number): Promise<boolean>;
   };
+  /** The shared preference store, as the screens obtain it. */
+  preferences(): Promise<PreferenceStore>;
 }
 
 declare global {
@@ -27,11 +28,12 @@ declare global {
 interface HookServices {
   newContentClient: ContentClientFactory;
   database: BookmarkDatabase;
+  preferences: PreferenceStoreProvider;
 }
 
 /** Lets browser tests and benchmarks drive the data layer without the screens; only with `?testHooks=1`. */
 export function installTestHooks(
-  services: HookServices = { newContentClient: createContentClient, database: bookmarkDatabase },
+  services: HookServices,
   search: string = location.search,
 ): boolean {
   if (new URLSearchParams(search).get('testHooks') !== '1') return false;
@@ -46,6 +48,7 @@ export function installTestHooks(
       deleteCar: (id) => database.deleteCar(id),
       findImage: (id) => database.findImage(id),
     },
+    preferences: () => services.preferences(),
   };
   return true;
 }

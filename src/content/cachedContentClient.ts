@@ -1,5 +1,6 @@
 import type { ContentPort } from '../workers/data/dataWorkerApi';
 import { dataWorker } from '../workers/data/connection';
+import { debugPrint } from '../platform/debugLog';
 import { ContentRequestError, type ContentClient } from './contentClient';
 
 let sessions = 0;
@@ -15,9 +16,10 @@ export function createContentClient(): ContentClient {
 export function createContentClientOver(port: ContentPort): ContentClient {
   const sessionId = `fetch-${++sessions}`;
   return {
-    async get(url) {
-      const result = await port.contentGet(sessionId, url);
+    async get(url, shape) {
+      const result = await port.contentGet(sessionId, url, shape);
       if (!result.ok) throw new ContentRequestError(result.message, result.status);
+      if (result.setAside !== undefined) debugPrint(`${result.setAside}; the stored copy was shown`);
       return result.answer;
     },
   };

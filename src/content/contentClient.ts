@@ -1,3 +1,5 @@
+import type { AnswerShape } from './answerShapes';
+
 /**
  * The UI side of content access. Every fetching operation (a group load, a category page's load, the
  * FAQ load, a search) creates its own client; the data worker does the HTTP request, the JSON decoding
@@ -22,8 +24,11 @@ export class ContentRequestError extends Error {
 }
 
 export interface ContentClient {
-  /** GET of a full address, network first, answered from the cache when the request fails. */
-  get(url: string): Promise<ContentAnswer>;
+  /**
+   * GET of a full address, network first, answered from the cache when the request fails. With a
+   * `shape`, an answer the screen could not map counts as failed and never replaces the stored copy.
+   */
+  get(url: string, shape?: AnswerShape): Promise<ContentAnswer>;
 }
 
 export type ContentClientFactory = () => ContentClient;

@@ -1,3 +1,4 @@
+import type { AnswerShape } from './answerShapes';
 import type { ContentAnswer, ContentClient } from './contentClient';
 
 /** WordPress's count of the pages a query has, sent with every page of its answer. */
@@ -17,15 +18,17 @@ export function followUpPageUrls(firstPageUrl: string, firstAnswerHeaders: Reado
 
 /**
  * The answers of the follow-up pages, one after another and in order, each requested through the
- * fetch's own client, so that each page is stored and served offline on its own. The caller adds
- * each page's items as it comes and may stop early; a failing page ends the sequence with its error.
+ * fetch's own client, so that each page is stored and served offline on its own, and asked for in
+ * the `shape` of the first. The caller adds each page's items as it comes and may stop early; a
+ * failing page ends the sequence with its error.
  */
 export async function* followUpPages(
   client: ContentClient,
   firstPageUrl: string,
   firstAnswer: ContentAnswer,
+  shape?: AnswerShape,
 ): AsyncGenerator<ContentAnswer, void, undefined> {
-  for (const url of followUpPageUrls(firstPageUrl, firstAnswer.headers)) yield await client.get(url);
+  for (const url of followUpPageUrls(firstPageUrl, firstAnswer.headers)) yield await client.get(url, shape);
 }
 
 function headerValue(headers: Readonly<Record<string, string>>, name: string): string | undefined {

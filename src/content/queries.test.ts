@@ -48,6 +48,14 @@ describe('query catalogue', () => {
     },
   );
 
+  it.each([
+    ['a lone high surrogate', 'pump\uD83D', 'pump\uFFFD'],
+    ['a lone low surrogate', '\uDE00valve', '\uFFFDvalve'],
+    ['a whole pair kept', 'pump \uD83D\uDE00', 'pump \uD83D\uDE00'],
+  ])('searches for a text with %s instead of throwing', (_name, text, searched) => {
+    expect(new URL(searchUrl(text, base)).searchParams.get('search')).toBe(searched);
+  });
+
   it('escapes every character outside the unreserved set', () => {
     expect(encodeQueryValue("a b&c=d+e#f!'()*~-._")).toBe('a%20b%26c%3Dd%2Be%23f%21%27%28%29%2A~-._');
   });

@@ -43,7 +43,11 @@ export function searchUrl(text: string, base: string = URLs.baseUrl): string {
   return `${base}${posts}?categories=${URLs.lessonCategories}&per_page=30&order=desc&search=${encodeQueryValue(text)}`;
 }
 
+/** A surrogate without its partner (a half-deleted emoji, say), which no URL can carry. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
 export function encodeQueryValue(text: string): string {
-  // encodeURIComponent leaves ! ' ( ) * unescaped; they are outside the unreserved set.
-  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  // encodeURIComponent throws on a lone surrogate: it becomes U+FFFD, as a browser's form would send it.
+  // It also leaves ! ' ( ) * unescaped; they are outside the unreserved set.
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD')).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }

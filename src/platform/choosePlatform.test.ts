@@ -6,6 +6,8 @@ import { platformFor, type ShellDetector } from './choosePlatform';
 vi.mock('@capacitor/preferences', () => ({
   Preferences: { keys: vi.fn(async () => ({ keys: [] })), get: vi.fn(), set: vi.fn(async () => undefined), remove: vi.fn() },
 }));
+const preferenceRows = vi.hoisted(() => ({ writePreference: vi.fn(async () => undefined) }));
+vi.mock('../workers/data/connection', () => ({ dataWorker: () => preferenceRows }));
 vi.mock('@capacitor/status-bar', async (original) => ({
   ...(await original<typeof import('@capacitor/status-bar')>()),
   StatusBar: { setStyle: vi.fn(async () => undefined), setBackgroundColor: vi.fn(async () => undefined) },
@@ -17,26 +19,9 @@ vi.mock('@capacitor/core', async (original) => {
 
 const shell = (native: boolean, platform: string): ShellDetector => ({ isNativePlatform: () => native, getPlatform: () => platform });
 
-function memoryStorage(): Storage {
-  const entries = new Map<string, string>();
-  return {
-    get length() {
-      return entries.size;
-    },
-    key: (i) => [...entries.keys()][i] ?? null,
-    getItem: (key) => entries.get(key) ?? null,
-    setItem: (key, value) => void entries.set(key, value),
-    removeItem: (key) => void entries.delete(key),
-    clear: () => entries.clear(),
-  };
-}
-
 describe('platformFor', () => {
-  let storage: Storage;
   beforeEach(() => {
     vi.clearAllMocks();
-    storage = memoryStorage();
-    vi.stubGlobal('localStorage', storage);
   });
 
   it.each([
@@ -47,7 +32,7 @@ describe('platformFor', () => {
     expect(platform.kind).toBe(kind);
     await platform.preferences.set('fontSize', 20);
     expect(Preferences.set).toHaveBeenCalledWith({ key: 'fontSize', value: '20' });
-    expect(storage.length).toBe(0);
+    expect(preferenceRows.writePreference).not.toHaveBeenCalled();
     expect(await platform.storeReview.isAvailable()).toBe(true);
     expect(platform.ads.supportsAdViews).toBe(true);
   });
@@ -59,7 +44,7 @@ describe('platformFor', () => {
     const platform = platformFor(detector);
     expect(platform.kind).toBe('web');
     await platform.preferences.set('fontSize', 20);
-    expect(storage.getItem('flutter.fontSize')).toBe('20');
+    expect(preferenceRows.writePreference).toHaveBeenCalledWith('/databases/learn_veltrane_preferences.db', 'fontSize', 20);
     expect(Preferences.set).not.toHaveBeenCalled();
     expect(await platform.storeReview.isAvailable()).toBe(false);
     expect(platform.ads.supportsAdViews).toBe(false);

@@ -13,6 +13,8 @@ import type {
 export interface FakePlatform extends Platform {
   calls: string[];
   stored: Record<string, StoredValue>;
+  /** Another tab of the app stores (or, with undefined, removes) a preference. */
+  changeElsewhere(key: string, value: StoredValue | undefined): void;
   setNetwork(kind: NetworkKind): void;
   setReachable(reachable: boolean): void;
   resume(): void;
@@ -34,10 +36,16 @@ export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<str
   let reachable = true;
   const reachabilityListeners = new Set<(reachable: boolean) => void>();
   const resumeListeners = new Set<() => void>();
+  const elsewhereListeners = new Set<(key: string) => void>();
   const fake: FakePlatform = {
     kind: options.kind ?? 'web',
     calls,
     stored: { ...(options.stored ?? {}) },
+    changeElsewhere(key, value) {
+      if (value === undefined) delete fake.stored[key];
+      else fake.stored[key] = value;
+      for (const listener of elsewhereListeners) listener(key);
+    },
     launchable: () => true,
     permissionAnswer: true,
     reviewAvailable: false,
@@ -60,6 +68,9 @@ export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<str
         calls.push('preferences.loadAll');
         return { ...fake.stored };
       },
+      async read(key) {
+        return fake.stored[key];
+      },
       async set(key, value) {
         calls.push(`preferences.set ${key}=${String(value)}`);
         fake.stored[key] = value;
@@ -67,6 +78,10 @@ export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<str
       async remove(key) {
         calls.push(`preferences.remove ${key}`);
         delete fake.stored[key];
+      },
+      onChangedElsewhere(listener) {
+        elsewhereListeners.add(listener);
+        return () => elsewhereListeners.delete(listener);
       },
     },
     connectivity: {

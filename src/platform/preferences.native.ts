@@ -15,6 +15,9 @@ export function nativePreferences(): PreferencesFacility {
       });
       return all;
     },
+    async read(key) {
+      return decodeStoredValue((await Preferences.get({ key })).value);
+    },
     async set(key, value) {
       await Preferences.set({ key, value: encodeStoredValue(value) });
     },

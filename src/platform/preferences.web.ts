@@ -1,26 +1,68 @@
-import type { PreferencesFacility, StoredValue } from './types';
-import { decodeStoredValue, encodeStoredValue } from './storedValueCodec';
+import type { PreferenceRowStore } from '../storage/preferences/preferenceRowStore';
+import { PREFERENCE_DATABASE_FILE } from '../storage/preferences/preferenceSchema';
+import { joinPath } from '../storage/database/databaseModule';
+import { dataWorker } from '../workers/data/connection';
+import { webDatabaseDirectory } from './databaseDirectory.web';
+import type { DatabaseDirectoryFacility, PreferencesFacility } from './types';
 
-/** Preferences kept in localStorage, one entry per key with its type, under a prefix of our own. */
-const prefix = 'flutter.';
+export const PREFERENCE_CHANNEL = 'learn-veltrane-engineering/preferences';
 
-export function webPreferences(storage: Storage = localStorage): PreferencesFacility {
+/** What one tab tells the others: this key has a new durable value (or none). */
+interface PreferenceChange {
+  key: string;
+}
+
+export interface WebPreferencesOptions {
+  rows: () => PreferenceRowStore;
+  directory: DatabaseDirectoryFacility;
+  /** Undefined where the browser offers no channel between tabs. */
+  channel: () => BroadcastChannel | undefined;
+}
+
+const defaults: WebPreferencesOptions = {
+  rows: dataWorker,
+  directory: webDatabaseDirectory(),
+  channel: () => (typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(PREFERENCE_CHANNEL)),
+};
+
+/**
+ * Preferences kept in a SQLite file of their own through the data worker: a write resolves only once
+ * SQLite has committed it, so a browser killed right after a change keeps it. Every durable change is
+ * announced to the app's other tabs, which read the key again.
+ */
+export function webPreferences(options: WebPreferencesOptions = defaults): PreferencesFacility {
+  let path: Promise<string> | undefined;
+  const file = () => (path ??= options.directory.getDatabasesPath().then((dir) => joinPath(dir, PREFERENCE_DATABASE_FILE)));
+  let channel: BroadcastChannel | undefined | null = null;
+  const tabs = () => {
+    if (channel === null) channel = options.channel();
+    return channel;
+  };
+  const announce = (key: string) => tabs()?.postMessage({ key } satisfies PreferenceChange);
+
   return {
     async loadAll() {
-      const all: Record<string, StoredValue> = {};
-      for (let i = 0; i < storage.length; i++) {
-        const key = storage.key(i);
-        if (key === null || !key.startsWith(prefix)) continue;
-        const value = decodeStoredValue(storage.getItem(key));
-        if (value !== undefined) all[key.slice(prefix.length)] = value;
-      }
-      return all;
+      return options.rows().loadPreferences(await file());
+    },
+    async read(key) {
+      return options.rows().readPreference(await file(), key);
     },
     async set(key, value) {
-      storage.setItem(prefix + key, encodeStoredValue(value));
+      await options.rows().writePreference(await file(), key, value);
+      announce(key);
     },
     async remove(key) {
-      storage.removeItem(prefix + key);
+      await options.rows().removePreference(await file(), key);
+      announce(key);
+    },
+    onChangedElsewhere(listener) {
+      const current = tabs();
+      if (!current) return () => {};
+      const onMessage = (event: MessageEvent<PreferenceChange>) => {
+        if (typeof event.data?.key === 'string') listener(event.data.key);
+      };
+      current.addEventListener('message', onMessage);
+      return () => current.removeEventListener('message', onMessage);
     },
   };
 }

@@ -14,18 +14,6 @@ const freshStart = async () => {
 describe('choosePlatform at start-up', () => {
   beforeEach(() => {
     shellPlatform.mockClear();
-    // The web preferences keep their values in the page's storage.
-    const entries = new Map<string, string>();
-    vi.stubGlobal('localStorage', {
-      get length() {
-        return entries.size;
-      },
-      key: (i: number) => [...entries.keys()][i] ?? null,
-      getItem: (key: string) => entries.get(key) ?? null,
-      setItem: (key: string, value: string) => void entries.set(key, value),
-      removeItem: (key: string) => void entries.delete(key),
-      clear: () => entries.clear(),
-    });
   });
   afterEach(() => vi.unstubAllGlobals());
 

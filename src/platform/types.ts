@@ -9,12 +9,19 @@ export type PlatformKind = 'android' | 'ios' | 'web';
 /** A value kept in the key-value preference store: the app stores integers, booleans and texts. */
 export type StoredValue = number | boolean | string;
 
-/** Raw persistent key-value storage under the preference store. */
+/** Raw persistent key-value storage under the preference store; each write resolves once it is durable. */
 export interface PreferencesFacility {
   /** Reads the whole stored map. */
   loadAll(): Promise<Record<string, StoredValue>>;
+  /** Reads one key as it is stored now. */
+  read(key: string): Promise<StoredValue | undefined>;
   set(key: string, value: StoredValue): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Where several pages share the storage (browser tabs): calls `listener` with each key another page
+   * has written or removed, once that change is durable. Returns an unsubscribe function.
+   */
+  onChangedElsewhere?(listener: (key: string) => void): () => void;
 }
 
 export type NetworkKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'other';

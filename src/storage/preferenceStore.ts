@@ -1,17 +1,28 @@
+import { debugPrint, describeError } from '../platform/debugLog';
 import type { PreferencesFacility, StoredValue } from '../platform/types';
 import type { PreferenceStore, PreferenceStoreProvider } from './preferenceStoreTypes';
 
 /**
  * The typed preference store over the platform's key-value storage. The whole map is loaded once and
  * kept in memory, so a read right after a write or a removal sees it at once; durability follows.
+ * When the storage refuses (site data blocked), the map alone carries the settings for the session.
  */
 class MemoryBackedStore implements PreferenceStore {
   private readonly values: Map<string, StoredValue>;
-  private readonly facility: PreferencesFacility;
+  private readonly listeners = new Set<(key: string) => void>();
+  /** Bumped by every change made here, so a slower read of another tab's change never undoes it. */
+  private readonly changes = new Map<string, number>();
+  private readonly refused: boolean;
 
-  constructor(facility: PreferencesFacility, values: Record<string, StoredValue>) {
-    this.facility = facility;
+  constructor(
+    private readonly facility: PreferencesFacility,
+    values: Record<string, StoredValue>,
+    loadFailure?: unknown,
+  ) {
     this.values = new Map(Object.entries(values));
+    this.refused = loadFailure !== undefined;
+    if (this.refused) debugPrint(`Preferences are kept for this session only: ${describeError(loadFailure)}`);
+    facility.onChangedElsewhere?.((key) => void this.takeChangeFromElsewhere(key));
   }
 
   containsKey(key: string): boolean {
@@ -45,16 +56,54 @@ class MemoryBackedStore implements PreferenceStore {
     return this.write(key, value);
   }
 
-  async remove(key: string): Promise<boolean> {
+  remove(key: string): Promise<boolean> {
     this.values.delete(key);
-    await this.facility.remove(key);
-    return true;
+    return this.persist(key, () => this.facility.remove(key));
   }
 
-  private async write(key: string, value: StoredValue): Promise<boolean> {
+  onChanged(listener: (key: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private write(key: string, value: StoredValue): Promise<boolean> {
     this.values.set(key, value);
-    await this.facility.set(key, value);
-    return true;
+    return this.persist(key, () => this.facility.set(key, value));
+  }
+
+  /**
+   * Resolves true once the change is durable. Where the storage refused from the start, the change
+   * lives in memory only and resolves false; a write that fails on working storage is passed on.
+   */
+  private async persist(key: string, change: () => Promise<void>): Promise<boolean> {
+    this.changes.set(key, (this.changes.get(key) ?? 0) + 1);
+    this.notify(key);
+    try {
+      await change();
+      return true;
+    } catch (error) {
+      if (!this.refused) throw error;
+      return false;
+    }
+  }
+
+  private async takeChangeFromElsewhere(key: string): Promise<void> {
+    const before = this.changes.get(key);
+    let value: StoredValue | undefined;
+    try {
+      value = await this.facility.read(key);
+    } catch {
+      // The other tab's change stays there; this tab keeps what it has.
+      return;
+    }
+    if (this.changes.get(key) !== before || this.values.get(key) === value) return;
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    this.notify(key);
+  }
+
+  private notify(key: string): void {
+    for (const listener of this.listeners) listener(key);
   }
 }
 
@@ -62,7 +111,10 @@ class MemoryBackedStore implements PreferenceStore {
 export function preferenceStoreProvider(facility: PreferencesFacility): PreferenceStoreProvider {
   let store: Promise<PreferenceStore> | undefined;
   return () => {
-    store ??= facility.loadAll().then((values) => new MemoryBackedStore(facility, values));
+    store ??= facility.loadAll().then(
+      (values) => new MemoryBackedStore(facility, values),
+      (error: unknown) => new MemoryBackedStore(facility, {}, error ?? 'the stored preferences could not be read'),
+    );
     return store;
   };
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import type {} from '../../src/app/testHooks';
+import { AppDriver, test, expect } from './fixtures';
 
 const titles = ['Home', 'Search', 'FAQS', 'About'] as const;
 
@@ -153,8 +154,10 @@ test.describe('root screen', () => {
   });
 
   test.describe('theme', () => {
-    test('a stored dark flag starts the root screen in the dark set', async ({ app, page, context }) => {
-      await context.addInitScript(() => localStorage.setItem('flutter.isDark', '1'));
+    test('a stored dark flag starts the root screen in the dark set', async ({ app, page }) => {
+      await page.goto('/?testHooks=1');
+      await page.waitForFunction(() => globalThis.__testHooks !== undefined);
+      expect(await page.evaluate(async () => (await globalThis.__testHooks!.preferences()).setInt('isDark', 1))).toBe(true);
       await app.open();
       await expect(page.getByTestId('root-screen')).toHaveCSS('background-color', 'rgb(48, 48, 48)');
       await expect(page.getByRole('navigation', { name: 'Pages' })).toHaveCSS('background-color', 'rgb(66, 66, 66)');
@@ -172,17 +175,25 @@ test.describe('root screen', () => {
       await expect(page.getByRole('heading', { name: 'Veltrane Engineering', exact: true })).toHaveCSS('color', 'rgb(22, 33, 62)');
     });
 
-    test('toggling in the side menu recolours the pages and the bar at once, and survives a reload', async ({ app, page }) => {
+    test('toggling in the side menu recolours the pages and the bar at once, and survives a reload', async ({ app, page, context, server }) => {
+      /** The look a new load of the app starts in, from what is stored. */
+      const lookOfNewLoad = async () => {
+        const again = await context.newPage();
+        await new AppDriver(again, server.url).open();
+        const look = (await again.getByTestId('root-screen').getAttribute('class'))?.match(/theme-(dark|light)/)?.[1];
+        await again.close();
+        return look;
+      };
       await app.open();
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       await page.getByRole('switch', { name: 'Set Dark Theme' }).click();
       await expect(page.getByRole('navigation', { name: 'Pages' })).toHaveCSS('background-color', 'rgb(66, 66, 66)');
       await expect(page.getByRole('main', { name: 'Home' })).toHaveCSS('background-color', 'rgb(48, 48, 48)');
       await expect(page.getByRole('switch', { name: 'Set Light Theme' })).toBeVisible();
-      expect(await page.evaluate(() => localStorage.getItem('flutter.isDark'))).toBe('1');
+      expect(await lookOfNewLoad()).toBe('dark');
       await page.getByRole('switch', { name: 'Set Light Theme' }).click();
       await expect(page.getByRole('navigation', { name: 'Pages' })).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-      await expect.poll(() => page.evaluate(() => localStorage.getItem('flutter.isDark'))).toBeNull();
+      await expect.poll(lookOfNewLoad).toBe('light');
       await expect.poll(() => app.debugLines()).toEqual(expect.arrayContaining(['isDark is true', 'isDark is false']));
     });
   });

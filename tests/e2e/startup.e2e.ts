@@ -81,3 +81,12 @@ test.describe('system Back', () => {
     await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   });
 });
+
+test.describe('leaving the app', () => {
+  test('the first Back after start-up leaves the app', async ({ app, page }) => {
+    await page.goto('about:blank');
+    await app.open();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import type {} from '../../src/app/testHooks';
+import type { AnswerShape } from '../../src/content/answerShapes';
 import { test, expect } from './fixtures';
 
 /** Q5 of a category with twelve lessons, and one the page never fetched before going offline. */
@@ -20,15 +21,15 @@ async function reload(page: Page): Promise<void> {
 }
 
 /** One GET through a new fetch (an empty memory tier), as a screen makes it. */
-function getAsNewFetch(page: Page, url: string) {
-  return page.evaluate(async (address) => {
+function getAsNewFetch(page: Page, url: string, shape?: AnswerShape) {
+  return page.evaluate(async ([address, expected]) => {
     try {
-      const answer = await globalThis.__testHooks!.createContentClient().get(address);
+      const answer = await globalThis.__testHooks!.createContentClient().get(address, expected);
       return { ok: true as const, status: answer.status, count: (answer.data as unknown[]).length, hit: answer.headers['x-cache-hit'] };
     } catch (error) {
       return { ok: false as const, message: (error as Error).message, name: (error as Error).name };
     }
-  }, url);
+  }, [url, shape] as const);
 }
 
 const bookmarkIds = (page: Page) =>
@@ -70,6 +71,20 @@ test.describe('response cache in the browser', () => {
     const result = await getAsNewFetch(page, server.url + otherPath);
     expect(result).toMatchObject({ ok: false, name: 'ContentRequestError' });
     expect(result.ok || result.message).toMatch(/failed: the answer is not JSON/);
+  });
+
+  test('serves and keeps the stored copy when a 2xx answer is not JSON or not lessons', async ({ page, server, app, context }) => {
+    await openHooks(page);
+    await getAsNewFetch(page, server.url + lessonsPath, 'posts');
+    const servedFromStore = { ok: true, status: 200, count: 12, hit: 'true' };
+    for (const fault of ['malformedJson', 'wrongTypes']) {
+      await app.fault('categories=327', fault);
+      expect(await getAsNewFetch(page, server.url + lessonsPath, 'posts')).toEqual(servedFromStore);
+    }
+    await app.clearFaults();
+    await context.setOffline(true);
+    expect(await getAsNewFetch(page, server.url + lessonsPath, 'posts')).toEqual(servedFromStore);
+    expect(await app.debugLines()).toContainEqual(expect.stringMatching(/"id" should be an integer, got string "\d+"\); the stored copy was shown$/));
   });
 
   test('answers a hung request from the cache after the 10 s receive time-out', async ({ page, server, app }) => {

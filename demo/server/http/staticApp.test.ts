@@ -5,7 +5,7 @@ import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precompressFolder } from '../../../build/precompress.ts';
 import { demoServerForTests, rawGet } from '../testServer.ts';
-import { CONTENT_SECURITY_POLICY } from './staticApp.ts';
+import { contentSecurityPolicy } from '../../../build/contentSecurityPolicy.ts';
 
 const appDir = mkdtempSync(join(tmpdir(), 'veltrane-app-'));
 mkdirSync(join(appDir, 'assets'));
@@ -31,15 +31,32 @@ const demo = demoServerForTests({ appDir });
 const get = (path: string, headers: Record<string, string> = {}) => rawGet(demo.url(), path, headers);
 
 describe('serving the built app', () => {
-  it('answers / with index.html and the content security policy', async () => {
+  it('answers / with index.html, a policy that connects to its own origin only and cannot be framed', async () => {
     const answer = await get('/');
     expect(answer.status).toBe(200);
     expect(answer.body.toString()).toBe(files['index.html']);
     expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(answer.headers['content-security-policy']).toBe(
-      "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; worker-src 'self' blob:; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: http: https:; connect-src 'self' http: https:; font-src 'self' data:; frame-src 'self' blob:; object-src 'none'; base-uri 'self'",
+      "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; worker-src 'self' blob:; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: http: https:; connect-src 'self'; font-src 'self' data:; frame-src 'self' blob:; object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'none'",
     );
-    expect(answer.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+    expect(answer.headers).toMatchObject({
+      'x-frame-options': 'DENY',
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'permissions-policy': expect.stringContaining('camera=()'),
+    });
+  });
+
+  it.each([
+    ['the same origin', '', "connect-src 'self';"],
+    ['another content origin', 'https://lessons.example.org/', "connect-src 'self' https://lessons.example.org;"],
+  ])('lets the page connect to %s only', (_name, contentOrigin, expected) => {
+    expect(contentSecurityPolicy({ contentOrigin })).toContain(expected);
+  });
+
+  it('lets the service worker fetch pictures from any host, and nothing else', async () => {
+    const policy = (await get('/sw.js')).headers['content-security-policy'];
+    expect(policy).toBe("default-src 'self'; script-src 'self'; connect-src 'self' http: https:; frame-ancestors 'none'");
   });
 
   it.each([

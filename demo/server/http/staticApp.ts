@@ -2,26 +2,19 @@ import { resolve } from 'node:path';
 import { fileBelow } from './files.ts';
 import { contentTypeOf } from './mime.ts';
 import { notFoundPage, type DemoResponse } from './demoResponse.ts';
+import { securityHeaders } from '../../../build/contentSecurityPolicy.ts';
 import { acceptedEncodings } from './encoding.ts';
 
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "worker-src 'self' blob:",
-  "style-src 'self' 'unsafe-inline'",
-  'img-src \'self\' data: blob: http: https:',
-  "connect-src 'self' http: https:",
-  "font-src 'self' data:",
-  "frame-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-].join('; ');
+export interface StaticAppOptions {
+  /** The content server's origin the app was built for, when not its own. */
+  contentOrigin?: string;
+}
 
 /**
  * Serves the built app; a path that names no file gets index.html, so that the app can route it. A file
  * that the build also wrote compressed (`name.br`, `name.gz`) is sent in the best form the client accepts.
  */
-export function staticApp(appDir: string): (path: string, acceptEncoding?: string) => Promise<DemoResponse> {
+export function staticApp(appDir: string, options: StaticAppOptions = {}): (path: string, acceptEncoding?: string) => Promise<DemoResponse> {
   const root = resolve(appDir);
   return async (path, acceptEncoding) => {
     const wanted = path.endsWith('/') ? `${path}index.html` : path;
@@ -36,8 +29,7 @@ export function staticApp(appDir: string): (path: string, acceptEncoding?: strin
     const cache = served.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
     const headers: Record<string, string> = {
       'Content-Type': contentTypeOf(served),
-      'Content-Security-Policy': CONTENT_SECURITY_POLICY,
-      'X-Content-Type-Options': 'nosniff',
+      ...securityHeaders(served, options),
       'Cache-Control': cache,
     };
     for (const encoding of acceptedEncodings(acceptEncoding)) {

@@ -160,14 +160,14 @@ export class _MyAppState extends ScreenState {
     try {
       const client = this.services.newContentClient();
       const url = groupCategoriesUrl(parentId);
-      const answer = await client.get(url);
+      const answer = await client.get(url, 'categories');
       const body = answer.data;
       if (!Array.isArray(body)) throw new RecordFormatError('answer', '(body)', 'a list', body);
       if (body.length < 1 || answer.status !== 200) return;
       const list = mapAnswer(body, CategoryModel3.fromJson);
       store(list);
       for (const category of list) this.requestChildren(client, category);
-      for await (const more of followUpPages(client, url, answer)) {
+      for await (const more of followUpPages(client, url, answer, 'categories')) {
         if (more.status !== 200) break;
         const moreCategories = mapAnswer(more.data, CategoryModel3.fromJson);
         this.setState(() => list.push(...moreCategories));
@@ -182,11 +182,11 @@ export class _MyAppState extends ScreenState {
     // A category without an id asks for "parent=undefined", which the server refuses like any bad id.
     const url = childCategoriesUrl(category.id as number);
     void client
-      .get(url)
+      .get(url, 'categories')
       .then(async (answer) => {
         mapAnswer(answer.data, CategoryModel.fromJson);
         this.setState();
-        for await (const more of followUpPages(client, url, answer)) {
+        for await (const more of followUpPages(client, url, answer, 'categories')) {
           mapAnswer(more.data, CategoryModel.fromJson);
           this.setState();
         }

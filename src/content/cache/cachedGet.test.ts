@@ -6,6 +6,7 @@ import { cacheKeysFor } from './cacheKeys';
 import { CacheManager } from './cacheManager';
 import { cachedGet } from './cachedGet';
 import { FakeDiskTier } from './diskTier.fake';
+import { checkAnswerShape } from '../answerShapes';
 
 const url = 'https://content.test/wp-json/wp/v2/posts?categories=7&order=asc&per_page=100';
 const DAY = 86_400_000;
@@ -147,12 +148,6 @@ describe('cachedGet: a failed request answered from the cache', () => {
     expect(world.storedEntry()).toBeUndefined();
   });
 
-  it('does not answer a request whose answer was not JSON', async () => {
-    const world = new World();
-    await world.fetch()();
-    world.next = HttpFailure.decode(url, new SyntaxError('Unexpected token <'));
-    await expect(world.fetch()()).rejects.toThrow('is not JSON');
-  });
 
   it('never answers one query text with the entry of another', async () => {
     const world = new World();
@@ -221,5 +216,46 @@ describe('cachedGet: the two tiers', () => {
     await fetch('https://content.test/second');
     expect(world.disk.calls.purgeExpired).toBe(2);
     expect(world.disk.entries.size).toBe(1);
+  });
+});
+
+describe('cachedGet: a 2xx answer the screen cannot use', () => {
+  const asLessons = (data: unknown) => checkAnswerShape('posts', data);
+  type Case = [name: string, next: ContentAnswer | HttpFailure, message: RegExp];
+  const unusable: Case[] = [
+    ['a captive portal page', HttpFailure.decode(url, new SyntaxError('Unexpected token <')), /the answer is not JSON/],
+    ['a notice printed before the JSON', HttpFailure.decode(url, new SyntaxError('Unexpected token N')), /the answer is not JSON/],
+    ['an empty body', HttpFailure.decode(url, new SyntaxError('Unexpected end of JSON input')), /the answer is not JSON/],
+    ['an object where a list is asked', { data: { code: 'rest_no_route' }, status: 200, headers: {} }, /should be a list, got an object/],
+    ['an element of the wrong type', { data: [42], status: 200, headers: {} }, /"\(element\)" should be an object, got number 42/],
+    ['a record that fails its mapping', { data: [{ id: '42', title: { rendered: 'x' }, content: { rendered: '' } }], status: 200, headers: {} }, /"id" should be an integer/],
+  ];
+
+  it.each(unusable)('%s: the fresh stored copy is served and kept', async (_name, next) => {
+    const world = new World();
+    await world.fetch()();
+    const kept = world.storedEntry();
+    world.now += DAY;
+    world.next = next;
+    const setAside: string[] = [];
+    const fetch = new CacheManager({ now: () => world.now, disk: world.disk });
+    const answer = await cachedGet(url, {
+      network: world.network,
+      cache: fetch,
+      now: () => world.now,
+      check: asLessons,
+      onSetAside: (failure) => setAside.push(failure.message),
+    });
+    expect(answer).toMatchObject({ data: lessons, status: 200, headers: { 'x-cache-hit': 'true' } });
+    expect(world.storedEntry()).toEqual(kept);
+    expect(setAside).toHaveLength(1);
+  });
+
+  it.each(unusable)('%s: without a stored copy the request fails and nothing is stored', async (_name, next, message) => {
+    const world = new World();
+    world.next = next;
+    const cache = new CacheManager({ now: () => world.now, disk: world.disk });
+    await expect(cachedGet(url, { network: world.network, cache, now: () => world.now, check: asLessons })).rejects.toThrow(message);
+    expect(world.disk.entries.size).toBe(0);
   });
 });

@@ -132,15 +132,13 @@ describe('ReviewReminder', () => {
     expect(platform.stored[reviewKeys.launchCount]).toBe(1);
   });
 
-  it('logs a failing preference read and goes on with the other steps', async () => {
-    startReminder({}, installedAt, (p) => {
+  it('goes on from memory, as on a first start, when the stored preferences cannot be read', async () => {
+    const { platform } = startReminder({ [reviewKeys.installTime]: installedAt - 9 * dayMs, [reviewKeys.launchCount]: 5 }, installedAt, (p) => {
       p.preferences.loadAll = () => Promise.reject(new Error('storage locked'));
     });
     await settle();
-    expect(capture.lines).toEqual([
-      'Review reminder could not record the install time: storage locked',
-      'Review reminder could not count the launch: storage locked',
-      'Review reminder could not evaluate the review conditions: storage locked',
-    ]);
+    expect(capture.lines).toEqual(['Preferences are kept for this session only: storage locked']);
+    expect(platform.stored).toMatchObject({ [reviewKeys.installTime]: installedAt, [reviewKeys.launchCount]: 1 });
+    expect(requests(platform)).toBe(0);
   });
 });

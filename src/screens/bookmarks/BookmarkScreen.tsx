@@ -41,7 +41,7 @@ export function BookmarkScreen({ darkMode }: BookmarkProps) {
     <main className={`screen bookmarks-screen ${darkMode ? 'dark' : 'light'}`} aria-label="Bookmarks" style={{ background: colours.background, color: colours.text }}>
       <TopBar darkMode={darkMode} title="Bookmarks" onBack={() => navigator.pop()} centreTitle={false} />
       <div className="screen-scroll below-top-bar">
-        {state.showLoadingOrList() === 'list' ? (
+        {state.showLoadingOrList() === 'loading' ? null : state.showLoadingOrList() === 'list' ? (
           postsGridViewBuilder({ posts, darkMode, onOpen: openBookmark })
         ) : (
           <div className="bookmarks-empty">

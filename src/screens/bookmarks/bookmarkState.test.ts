@@ -46,7 +46,7 @@ describe('BookmarkState', () => {
     const state = new BookmarkState(db);
     let rebuilds = 0;
     state.subscribe(() => rebuilds++);
-    expect(state.showLoadingOrList()).toBe('empty');
+    expect(state.showLoadingOrList()).toBe('loading');
     await settle();
     expect(state.posts.map((post) => post.id)).toEqual([3, 1, 2]);
     expect(state.showLoadingOrList()).toBe('list');
@@ -65,14 +65,26 @@ describe('BookmarkState', () => {
     expect(db.reads).toBe(1);
   });
 
-  it('treats a failed read as no bookmarks: empty state, no rebuild, nothing logged', async () => {
+  it('shows neither the list nor the empty state while the database is still opening', async () => {
+    let open!: () => void;
+    const opening = new Promise<void>((resolve) => (open = resolve));
+    const db = memoryDatabase([lesson(7, 'Pumps')]);
+    const state = new BookmarkState({ ...db, getBookmark: () => opening.then(() => db.getBookmark()) });
+    await settle();
+    expect(state.showLoadingOrList()).toBe('loading');
+    open();
+    await settle();
+    expect(state.showLoadingOrList()).toBe('list');
+  });
+
+  it('treats a failed read as no bookmarks: empty state, nothing logged', async () => {
     const state = new BookmarkState(failingDatabase);
     let rebuilds = 0;
     state.subscribe(() => rebuilds++);
     await settle();
     expect(state.posts).toEqual([]);
     expect(state.showLoadingOrList()).toBe('empty');
-    expect(rebuilds).toBe(0);
+    expect(rebuilds).toBe(1);
     expect(log.lines).toEqual([]);
   });
 });

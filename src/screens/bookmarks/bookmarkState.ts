@@ -7,6 +7,8 @@ import { describePosts } from './describePosts';
 /** The bookmarks screen's state: the list is read once, when the screen opens. */
 export class BookmarkState extends ScreenState {
   posts: AllPostsModel[] = [];
+  /** False until the read has answered: while the database is still opening, nothing claims there are none. */
+  read = false;
   private readonly database: BookmarkDatabase;
 
   constructor(database: BookmarkDatabase) {
@@ -21,14 +23,17 @@ export class BookmarkState extends ScreenState {
       const posts = await this.database.getBookmark();
       this.posts = posts;
       debugPrint(describePosts(posts));
-      this.setState();
     } catch {
-      // The empty state already says "No Bookmarks Found"; a broken database looks the same.
+      // A broken database shows the empty state, as having no bookmarks does.
     }
+    this.setState(() => {
+      this.read = true;
+    });
   }
 
-  /** The list view when there is at least one bookmark, the empty state otherwise. */
-  showLoadingOrList(): 'list' | 'empty' {
+  /** Nothing while the read is under way, then the list view or, without bookmarks, the empty state. */
+  showLoadingOrList(): 'loading' | 'list' | 'empty' {
+    if (!this.read) return 'loading';
     return this.posts.length > 0 ? 'list' : 'empty';
   }
 }

@@ -55,7 +55,7 @@ export class AllPosts extends ScreenState {
     this.posts = [];
     try {
       const url = sectionsUrl(this.widget.id);
-      const answer = await client.get(url);
+      const answer = await client.get(url, 'categories');
       debugPrint(`response code is ${JSON.stringify(answer.data)}`);
       if (Array.isArray(answer.data) && answer.data.length > 0 && answer.status === 200) {
         debugPrint('oola Naya');
@@ -65,7 +65,7 @@ export class AllPosts extends ScreenState {
           this.hasSections = true;
         });
         this.loadSectionLessons(client, sections);
-        for await (const more of followUpPages(client, url, answer)) {
+        for await (const more of followUpPages(client, url, answer, 'categories')) {
           if (!this.mounted || more.status !== 200) break;
           const moreSections = mapAnswer(more.data, CategoryModel2.fromJson);
           this.setState(() => sections.push(...moreSections));
@@ -77,14 +77,14 @@ export class AllPosts extends ScreenState {
         this.hasSections = false;
       });
       const lessonsUrl = categoryLessonsUrl(this.widget.id);
-      const lessons = await client.get(lessonsUrl);
+      const lessons = await client.get(lessonsUrl, 'posts');
       if (lessons.status === 200) {
         // One list from the first page on: a reader opened early pages on into the lessons that come later.
         const list = mapAnswer(lessons.data, AllPostsModel.fromJson);
         this.posts = list;
         debugPrint('oola Purana');
         this.setState();
-        for await (const more of followUpPages(client, lessonsUrl, lessons)) {
+        for await (const more of followUpPages(client, lessonsUrl, lessons, 'posts')) {
           if (!this.mounted || more.status !== 200) break;
           const moreLessons = mapAnswer(more.data, AllPostsModel.fromJson);
           this.setState(() => list.push(...moreLessons));
@@ -104,14 +104,14 @@ export class AllPosts extends ScreenState {
       // Not caught here: a failing section request surfaces as an unhandled error.
       const url = sectionLessonsUrl(section.id as number);
       void client
-        .get(url)
+        .get(url, 'posts')
         .then(async (lessons) => {
           const list = mapAnswer(lessons.data, AllPostsModel.fromJson);
           section.posts = list;
           debugPrint(`posts are ${listAsText(section.posts, 'AllPostsModel')}`);
           debugPrint(`posts are ${section.title}`);
           this.setState();
-          for await (const more of followUpPages(client, url, lessons)) {
+          for await (const more of followUpPages(client, url, lessons, 'posts')) {
             list.push(...mapAnswer(more.data, AllPostsModel.fromJson));
             this.setState();
           }

@@ -26,12 +26,12 @@ export class _FaqsState extends ScreenState {
   async GetFAQS(): Promise<void> {
     const client = this.newContentClient();
     const url = faqUrl();
-    const answer = await client.get(url);
+    const answer = await client.get(url, 'posts');
     const entries = mapAnswer(answer.data, AllPostsModel.fromJson);
     debugPrint('FAQS is avilable');
     this.faqList.push(...entries);
     this.setState();
-    for await (const more of followUpPages(client, url, answer)) {
+    for await (const more of followUpPages(client, url, answer, 'posts')) {
       if (!this.mounted) break;
       const moreEntries = mapAnswer(more.data, AllPostsModel.fromJson);
       this.setState(() => this.faqList.push(...moreEntries));

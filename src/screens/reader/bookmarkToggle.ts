@@ -28,7 +28,7 @@ export async function runBookmarkToggle(reader: SinglePost, lesson: ToggledLesso
   reader.checkIfBookmarked();
   const store = reader.preferences ?? (await preferences());
   const key = bookmarkFlagKey(id);
-  const snack = snackColours(reader.widget.darkMode);
+  const snack = bookmarkSnackColours(reader.widget.darkMode);
   if (!exists) {
     const record = new AllPostsModel({
       id,
@@ -48,6 +48,7 @@ export async function runBookmarkToggle(reader: SinglePost, lesson: ToggledLesso
       icon: mdiBookmarkPlus,
     });
     await database.insertBookmark(record);
+    reader.dependencies.askToKeepStorage();
     reader.showBookmarked(id, true);
   } else {
     await database.deleteCar(id);
@@ -68,7 +69,7 @@ function flagAsText(flag: boolean | undefined): string {
   return flag === undefined ? 'null' : String(flag);
 }
 
-function snackColours(darkMode: boolean): Omit<SnackBarRequest, 'title' | 'message' | 'icon'> {
+export function bookmarkSnackColours(darkMode: boolean): Omit<SnackBarRequest, 'title' | 'message' | 'icon'> {
   const common = { position: 'bottom' as const, durationMs: 1000 };
   return darkMode
     ? { ...common, background: '#424242', titleColor: '#ffffff', messageColor: '#ffffff', iconColor: '#ffffff' }

@@ -38,6 +38,8 @@ function fakeDatabase(rows: AllPostsModel[] = []) {
   return { database, rows, most: () => most, inserts: () => inserts, fail: (step?: string) => (failing = step) };
 }
 
+const pumps = () => [new AllPostsModel({ id: 42, title: 'Pumps', content: '<p>Text</p>' })];
+
 const lessons = (count: number) =>
   Array.from({ length: count }, (_, i) => new AllPostsModel({ id: 100 + i, title: `Lesson <b>${i + 1}</b>`, content: `<p>Body ${i + 1}</p>` }));
 
@@ -69,13 +71,14 @@ function openReader(props: SinglePostAppProps, options: { stored?: Record<string
   const platform = fakePlatform({ stored: options.stored });
   const db = fakeDatabase(options.rows);
   const snacks: SnackBarRequest[] = [];
+  const keepStorageAsked: number[] = [];
   const reader = new SinglePost(
     props,
     { platform, preferences: preferenceStoreProvider(platform.preferences), database: db.database },
-    { showSnackBar: (request) => snacks.push(request) },
+    { showSnackBar: (request) => snacks.push(request), askToKeepStorage: () => keepStorageAsked.push(db.rows.length) },
   );
   reader.buildPageTexts();
-  return { reader, platform, db, snacks };
+  return { reader, platform, db, snacks, keepStorageAsked };
 }
 
 describe('header', () => {
@@ -164,7 +167,6 @@ describe('start-up', () => {
 });
 
 describe('bookmark toggle', () => {
-  const pumps = () => [new AllPostsModel({ id: 42, title: 'Pumps', content: '<p>Text</p>' })];
 
   it.each([
     ['neither flag nor row: adds', {}, false, 'Added Bookmark', "Save to Bookmark 'Pumps'", 1, true, ['false', 'true', 'Addeeeee']],
@@ -235,5 +237,39 @@ describe('bookmark toggle', () => {
     await reader.onLikeButtonTapped();
     expect(db.rows).toHaveLength(1);
     expect(reader.isBookmarked).toBe(true);
+  });
+
+  it('asks the browser to keep its storage once a bookmark has been added, not when one is removed', async () => {
+    const { reader, keepStorageAsked } = openReader(propsFor(pumps(), 0));
+    await settle();
+    await reader.onLikeButtonTapped();
+    await reader.onLikeButtonTapped();
+    expect(keepStorageAsked).toEqual([1]);
+  });
+
+  it('says in a snack bar that bookmarks cannot be saved when the browser refuses storage', async () => {
+    const { reader, db, snacks } = openReader(propsFor(pumps(), 0, { darkMode: true }));
+    await settle();
+    // As it arrives from the data worker: a plain Error that kept its name.
+    db.database.findImage = () => Promise.reject(Object.assign(new Error('local storage is unavailable: SecurityError'), { name: 'StorageUnavailableError' }));
+    await reader.onLikeButtonTapped();
+    expect(snacks.map((s) => [s.title, s.message, s.background])).toEqual([
+      ['Bookmarks Unavailable', "This browser refuses to store site data, so bookmarks can't be saved here.", '#424242'],
+    ]);
+    expect(reader.isBookmarked).toBe(false);
+  });
+});
+
+describe('bookmark flag changed in another tab', () => {
+  it('fills and empties the icon of the lesson on screen, and leaves it alone for other lessons', async () => {
+    const { reader, platform } = openReader(propsFor(pumps(), 0));
+    await settle();
+    platform.changeElsewhere('42', true);
+    await settle();
+    expect(reader.isBookmarked).toBe(true);
+    platform.changeElsewhere('7', true);
+    platform.changeElsewhere('42', undefined);
+    await settle();
+    expect(reader.isBookmarked).toBe(false);
   });
 });

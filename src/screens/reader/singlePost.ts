@@ -5,7 +5,11 @@ import { completeEntityDecoder, HtmlTags, type HtmlTagRemoval } from '../../cont
 import { debugPrint, debugPrintUnhandled } from '../../platform/debugLog';
 import type { PreferenceStore } from '../../storage/preferenceStoreTypes';
 import { showSnackBar, type SnackBarRequest } from '../../widgets/snackBar';
-import { runBookmarkToggle, type ToggledLesson } from './bookmarkToggle';
+import { acrossTabs } from '../../platform/acrossTabs';
+import { askToKeepStorage } from '../../platform/keepStorage.web';
+import { bookmarkSnackColours, runBookmarkToggle, type ToggledLesson } from './bookmarkToggle';
+import { isStorageUnavailable } from '../../storage/sqlite/sqlTypes';
+import { mdiBookmarkOff } from '@mdi/js';
 import { PagerController } from './pagerController';
 import { bookmarkFlagKey, fontSizeKey, readMarkKey } from './readerKeys';
 import type { SinglePostAppProps } from './SinglePostApp';
@@ -15,6 +19,10 @@ export type ReaderServices = Pick<AppServices, 'platform' | 'preferences' | 'dat
 export interface ReaderDependencies {
   showSnackBar: (request: SnackBarRequest) => void;
   htmlTags: HtmlTagRemoval;
+  /** Keeps other tabs' toggles out while this one decides from the database and acts on it. */
+  acrossTabs: <T>(name: string, work: () => Promise<T>) => Promise<T>;
+  /** Asks the browser not to evict the site's storage; called when a bookmark is added. */
+  askToKeepStorage: () => void;
 }
 
 const defaultTextSize = 18;
@@ -42,6 +50,7 @@ export class SinglePost extends ScreenState {
   readonly dependencies: ReaderDependencies;
   private readonly decoder = completeEntityDecoder();
   private toggleRunning: Promise<void> | undefined;
+  private stopFollowingFlags: (() => void) | undefined;
   private bodyTextFor: { content: string | undefined; text: string } | undefined;
   private readonly stopWatchingPosts: (() => void) | undefined;
 
@@ -49,7 +58,7 @@ export class SinglePost extends ScreenState {
     super();
     this.widget = widget;
     this.services = services;
-    this.dependencies = { showSnackBar, htmlTags: HtmlTags, ...dependencies };
+    this.dependencies = { showSnackBar, htmlTags: HtmlTags, acrossTabs, askToKeepStorage, ...dependencies };
     this.content = widget.content;
     this.id = widget.id;
     this.title = widget.title;
@@ -59,11 +68,22 @@ export class SinglePost extends ScreenState {
     void this.checkIfRead().catch(debugPrintUnhandled);
     void this.setPreferences().catch(debugPrintUnhandled);
     void this.setFontSize().catch(debugPrintUnhandled);
+    void this.followBookmarkFlags().catch(debugPrintUnhandled);
+  }
+
+  /** A bookmark made or removed in another tab (or by the toggle) shows on this reader's icon at once. */
+  private async followBookmarkFlags(): Promise<void> {
+    const store = await this.services.preferences();
+    if (this.disposed) return;
+    this.stopFollowingFlags = store.onChanged((key) => {
+      if (key === bookmarkFlagKey(this.id) && !this.toggleRunning) this.checkIfBookmarked();
+    });
   }
 
   override dispose(): void {
     super.dispose();
     this.stopWatchingPosts?.();
+    this.stopFollowingFlags?.();
   }
 
   get posts(): readonly AllPostsModel[] {
@@ -188,13 +208,26 @@ export class SinglePost extends ScreenState {
       content: this.content,
       titleText: this.titleText ?? '',
     };
-    const run = runBookmarkToggle(this, lesson)
-      .catch(debugPrintUnhandled)
+    const run = this.dependencies
+      .acrossTabs('bookmark-toggle', () => runBookmarkToggle(this, lesson))
+      .catch((error: unknown) => this.bookmarkFailed(error))
       .finally(() => {
         this.toggleRunning = undefined;
       });
     this.toggleRunning = run;
     return run;
+  }
+
+  /** A browser that refuses to store site data gets a word instead of a tap that does nothing. */
+  private bookmarkFailed(error: unknown): void {
+    debugPrintUnhandled(error);
+    if (!isStorageUnavailable(error)) return;
+    this.dependencies.showSnackBar({
+      ...bookmarkSnackColours(this.widget.darkMode),
+      title: 'Bookmarks Unavailable',
+      message: "This browser refuses to store site data, so bookmarks can't be saved here.",
+      icon: mdiBookmarkOff,
+    });
   }
 
   /** For the toggle: sets the icon state if `id` is still the current lesson, and rebuilds. */

@@ -73,7 +73,7 @@ export class _Search_postsState extends ScreenState {
       this.isSearching = true;
     });
     const client = this.newContentClient();
-    const answer = await client.get(searchUrl(text));
+    const answer = await client.get(searchUrl(text), 'posts');
     const found = mapAnswer(answer.data, AllPostsModel.fromJson);
     debugPrint('Search is avilable');
     if (generation !== this.generation) return;

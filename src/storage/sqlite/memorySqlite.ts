@@ -21,7 +21,11 @@ export async function createMemorySqlite(openSteps: Partial<Record<DatabaseKind,
       files.set(path, db);
       return db;
     },
-    openSteps: { bookmarks: openSteps.bookmarks ?? noStep, responseCache: openSteps.responseCache ?? noStep },
+    openSteps: {
+      bookmarks: openSteps.bookmarks ?? noStep,
+      responseCache: openSteps.responseCache ?? noStep,
+      preferences: openSteps.preferences ?? noStep,
+    },
   });
   const gateway: SqlGateway = { run: async (request) => engine.run(request) };
   const newDatabase = () => new sqlite3.oo1.DB(':memory:');

@@ -27,4 +27,17 @@ describe('retryWithBackoff', () => {
     await expect(attempt).rejects.toThrow('failure 3');
     expect(calls).toBe(3);
   });
+
+  it('stops at once on a failure that waiting will not cure', async () => {
+    let calls = 0;
+    const attempt = retryWithBackoff(
+      async () => {
+        calls++;
+        throw new Error('SecurityError');
+      },
+      { attempts: 5, firstDelayMs: 1, sleep: async () => {}, retryable: () => false },
+    );
+    await expect(attempt).rejects.toThrow('SecurityError');
+    expect(calls).toBe(1);
+  });
 });

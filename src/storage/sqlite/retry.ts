@@ -2,6 +2,8 @@ export interface RetryOptions {
   attempts: number;
   firstDelayMs: number;
   sleep: (ms: number) => Promise<void>;
+  /** A failure that will not pass by waiting ends the attempts at once. */
+  retryable?: (error: unknown) => boolean;
 }
 
 /** Tries `task` up to `attempts` times, doubling the pause after each failure; rethrows the last failure. */
@@ -11,7 +13,7 @@ export async function retryWithBackoff<T>(task: () => Promise<T>, options: Retry
     try {
       return await task();
     } catch (error) {
-      if (attempt >= options.attempts) throw error;
+      if (attempt >= options.attempts || options.retryable?.(error) === false) throw error;
       await options.sleep(delay);
       delay *= 2;
     }

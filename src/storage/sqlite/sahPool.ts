@@ -4,8 +4,8 @@ import { retryWithBackoff } from './retry';
 import { SqliteEngine, type OpenStep } from './sqliteEngine';
 import { StorageUnavailableError, type DatabaseKind } from './sqlTypes';
 
-/** Both database files (and their journals) live in one pool. */
-const POOL_CAPACITY = 6;
+/** Every database file (and its journal) lives in one pool, with room to spare. */
+const POOL_CAPACITY = 10;
 
 type PoolOptions = Parameters<Awaited<ReturnType<typeof loadSqlite>>['installOpfsSAHPoolVfs']>[0];
 
@@ -29,11 +29,16 @@ export async function openSahPoolEngine(
   if (!hasSyncAccessHandles()) throw StorageUnavailableError.because('this browser offers no OPFS sync access handles');
   const sqlite3 = await loadSqlite();
   try {
+    // A reload during large writes leaves the old page's handles open for a while: wait for them
+    // (about 25 s in all) rather than give up on the bookmarks; a refusal (site data blocked) ends at once.
     const pool = await retryWithBackoff(() => sqlite3.installOpfsSAHPoolVfs(poolOptions), {
-      attempts: 6,
+      attempts: 9,
       firstDelayMs: 100,
       sleep,
+      retryable: (error) => !(error instanceof Error && error.name === 'SecurityError'),
     });
+    // A pool made by an earlier build may have fewer slots than the files now need.
+    await pool.reserveMinimumCapacity(POOL_CAPACITY);
     return new SqliteEngine({ openFile: (path) => tuned(new pool.OpfsSAHPoolDb(path)), openSteps });
   } catch (error) {
     throw StorageUnavailableError.because(error instanceof Error ? `${error.name}: ${error.message}` : String(error));

@@ -9,7 +9,7 @@ export interface SqlStatement {
   bind?: SqlValue[];
 }
 
-export type DatabaseKind = 'bookmarks' | 'responseCache';
+export type DatabaseKind = 'bookmarks' | 'responseCache' | 'preferences';
 
 /** Which file a batch runs on; the kind decides the step that runs when the file is first opened. */
 export interface DatabaseRef {
@@ -38,4 +38,9 @@ export class StorageUnavailableError extends Error {
   static because(reason: string): StorageUnavailableError {
     return new StorageUnavailableError(`local storage is unavailable: ${reason}`);
   }
+}
+
+/** True for that failure also once it has crossed from the data worker, which keeps only its name. */
+export function isStorageUnavailable(error: unknown): boolean {
+  return error instanceof Error && error.name === 'StorageUnavailableError';
 }

@@ -1,3 +1,4 @@
+import { checkAnswerShape, type AnswerShape } from '../../content/answerShapes';
 import { cachedGet } from '../../content/cache/cachedGet';
 import { CacheManager } from '../../content/cache/cacheManager';
 import type { DiskTier } from '../../content/cache/diskTier';
@@ -25,11 +26,18 @@ export class ContentSessions {
     this.sessions = new LruMap(options.keptSessions ?? KEPT_SESSIONS);
   }
 
-  async get(sessionId: string, url: string): Promise<ContentResult> {
+  async get(sessionId: string, url: string, shape?: AnswerShape): Promise<ContentResult> {
     const cache = this.managerFor(sessionId);
+    let setAside: string | undefined;
     try {
-      const answer = await cachedGet(url, { network: this.options.http, cache, now: this.options.now });
-      return { ok: true, answer };
+      const answer = await cachedGet(url, {
+        network: this.options.http,
+        cache,
+        now: this.options.now,
+        check: shape && ((data) => checkAnswerShape(shape, data)),
+        onSetAside: (failure) => (setAside = failure.message),
+      });
+      return setAside === undefined ? { ok: true, answer } : { ok: true, answer, setAside };
     } catch (error) {
       if (error instanceof HttpFailure) return { ok: false, message: error.message, status: error.status };
       return { ok: false, message: `request to ${url} failed: ${error instanceof Error ? error.message : String(error)}` };

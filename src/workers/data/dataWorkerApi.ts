@@ -1,17 +1,23 @@
+import type { AnswerShape } from '../../content/answerShapes';
 import type { ContentAnswer } from '../../content/contentClient';
 import type { BookmarkStore } from '../../storage/database/bookmarkStore';
+import type { PreferenceRowStore } from '../../storage/preferences/preferenceRowStore';
 
 /** A content answer, or the failure's description; plain data, so it crosses to the UI by structured clone. */
 export type ContentResult =
-  | { ok: true; answer: ContentAnswer }
+  /** `setAside`: why the server's 2xx answer was not used, when the stored copy answered instead. */
+  | { ok: true; answer: ContentAnswer; setAside?: string }
   | { ok: false; message: string; status?: number };
 
 export interface ContentPort {
-  /** One GET through the response cache of the fetch `sessionId`; the memory tier belongs to that fetch. */
-  contentGet(sessionId: string, url: string): Promise<ContentResult>;
+  /**
+   * One GET through the response cache of the fetch `sessionId`; the memory tier belongs to that fetch.
+   * With a `shape`, an answer is stored only once it maps to those records.
+   */
+  contentGet(sessionId: string, url: string, shape?: AnswerShape): Promise<ContentResult>;
   /** Drops the fetch's memory tier early; unknown ids are ignored. */
   disposeContentSession(sessionId: string): Promise<void>;
 }
 
 /** What the data worker offers the UI thread. */
-export interface DataWorkerApi extends ContentPort, BookmarkStore {}
+export interface DataWorkerApi extends ContentPort, BookmarkStore, PreferenceRowStore {}

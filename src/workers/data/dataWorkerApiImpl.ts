@@ -5,6 +5,7 @@ import { systemClock } from '../../platform/clock';
 import { webDatabaseDirectory } from '../../platform/databaseDirectory.web';
 import { joinPath } from '../../storage/database/databaseModule';
 import { createBookmarkStore } from '../../storage/database/bookmarkStore';
+import { createPreferenceRowStore } from '../../storage/preferences/preferenceRowStore';
 import { loadSqlite } from '../../storage/sqlite/loadSqlite';
 import { openSahPoolEngine } from '../../storage/sqlite/sahPool';
 import { ContentSessions } from './contentSessions';
@@ -14,7 +15,7 @@ import { claimWithWebLock } from './ownerLock';
 import { SharedStorage } from './ownership';
 import { STORAGE_CHANNEL, type StorageChannel } from './storageMessages';
 
-/** Wires the data worker: shared storage, the response cache's disk tier, the HTTP client, the bookmark store. */
+/** Wires the data worker: shared storage, the response cache's disk tier, the HTTP client, the bookmark and preference stores. */
 export function createDataWorkerApi(): DataWorkerApi {
   // Loaded now, while the page is likely online, so that this tab can still take the storage over offline.
   void loadSqlite().catch(() => undefined);
@@ -41,7 +42,8 @@ export function createDataWorkerApi(): DataWorkerApi {
     .catch(() => undefined);
   return {
     ...createBookmarkStore(storage),
-    contentGet: (sessionId, url) => sessions.get(sessionId, url),
+    ...createPreferenceRowStore(storage),
+    contentGet: (sessionId, url, shape) => sessions.get(sessionId, url, shape),
     disposeContentSession: async (sessionId) => sessions.dispose(sessionId),
   };
 }

@@ -1,5 +1,6 @@
 import { applyCacheSchema } from '../../content/cache/cacheDatabase';
 import { applyBookmarkSchema } from '../../storage/database/bookmarkSchema';
+import { applyPreferenceSchema } from '../../storage/preferences/preferenceSchema';
 import type { OpenStep } from '../../storage/sqlite/sqliteEngine';
 import type { DatabaseKind } from '../../storage/sqlite/sqlTypes';
 
@@ -7,4 +8,5 @@ import type { DatabaseKind } from '../../storage/sqlite/sqlTypes';
 export const openSteps: Record<DatabaseKind, OpenStep> = {
   bookmarks: applyBookmarkSchema,
   responseCache: applyCacheSchema,
+  preferences: applyPreferenceSchema,
 };

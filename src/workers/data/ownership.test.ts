@@ -39,6 +39,7 @@ async function browser(options: { unavailable?: boolean; failingOpens?: number }
       openSteps: {
         bookmarks: (db) => db.exec('CREATE TABLE IF NOT EXISTS notes(id INTEGER PRIMARY KEY, text TEXT)'),
         responseCache: () => {},
+        preferences: () => {},
       },
     });
   };

@@ -1,0 +1,90 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { BrowserProfile } from './profile';
+
+const currentPage = (page: Page): Locator => page.locator('.lesson-pager-slot:not([inert])');
+const sideMenu = (page: Page): Locator => page.getByRole('complementary', { name: 'Side menu' });
+const home = (page: Page): Locator => page.getByRole('main', { name: 'Home' });
+
+/** The splash passes on its own here: these browsers are the learner's, without a test clock. */
+async function openApp(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+}
+
+async function openFirstIntroductionLesson(page: Page): Promise<Locator> {
+  await home(page).getByRole('button', { name: 'Introduction to Veltrane Systems' }).click();
+  await page.getByRole('main', { name: 'Introduction to Veltrane Systems' }).locator('.lesson-tile').first().click();
+  await expect(page.locator('.route.phase-shown').getByRole('main', { name: 'Lesson' })).toBeVisible();
+  return currentPage(page).getByRole('button', { name: 'Bookmark' });
+}
+
+test.describe('settings and bookmarks survive a killed browser', () => {
+  test('the dark look, the text size and a bookmark made 200 ms before a SIGKILL are all kept', async ({ server }) => {
+    test.slow();
+    const profile = new BrowserProfile();
+    try {
+      const first = await profile.launch();
+      await openApp(first.page, server.url);
+      await home(first.page).getByRole('button', { name: 'Open navigation menu' }).click();
+      const menu = sideMenu(first.page);
+      await menu.getByRole('switch').click();
+      await expect(first.page.getByTestId('root-screen')).toHaveClass(/theme-dark/);
+      await menu.getByText('Change Text Size', { exact: true }).first().click();
+      for (let press = 0; press < 3; press++) await first.page.keyboard.press('ArrowRight');
+      await expect(menu.getByRole('slider', { name: 'Change Text Size' })).toHaveValue('24');
+      await first.page.mouse.click(390, 400);
+      await expect(menu).toBeHidden();
+      const bookmark = await openFirstIntroductionLesson(first.page);
+      await bookmark.click();
+      await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      profile.killBrowser();
+      await first.context.close().catch(() => undefined);
+
+      const second = await profile.launch();
+      await openApp(second.page, server.url);
+      await expect(second.page.getByTestId('root-screen')).toHaveClass(/theme-dark/);
+      const kept = await openFirstIntroductionLesson(second.page);
+      await expect(kept).toHaveAttribute('aria-pressed', 'true');
+      await expect(currentPage(second.page).locator('.html-view').first()).toHaveCSS('font-size', '24px');
+      await second.context.close();
+    } finally {
+      profile.remove();
+    }
+  });
+});
+
+test.describe('a browser that refuses to store site data', () => {
+  test('starts with its splash and screens, keeps the dark look for the session and says bookmarks cannot be saved', async ({ server }) => {
+    test.slow();
+    const profile = new BrowserProfile({ blockSiteData: true });
+    try {
+      const { context, page } = await profile.launch();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(server.url);
+      // The storage really is refused, in the page and in its workers.
+      expect(await page.evaluate(() => navigator.storage.getDirectory().then(() => 'open', (error: Error) => error.name))).toBe('SecurityError');
+      await expect(page.getByText('VELTRANE ENGINEERING')).toBeVisible();
+      await expect(home(page)).toBeVisible({ timeout: 15_000 });
+      await expect(home(page).getByRole('button', { name: 'Introduction to Veltrane Systems' })).toBeVisible();
+
+      await home(page).getByRole('button', { name: 'Open navigation menu' }).click();
+      await sideMenu(page).getByRole('switch').click();
+      await expect(page.getByTestId('root-screen')).toHaveClass(/theme-dark/);
+      await page.mouse.click(390, 400);
+
+      const bookmark = await openFirstIntroductionLesson(page);
+      await bookmark.click();
+      const snack = page.getByRole('status').filter({ hasText: 'Bookmarks Unavailable' });
+      await expect(snack).toContainText("bookmarks can't be saved here");
+      await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+      expect(errors).toEqual([]);
+      await context.close();
+    } finally {
+      profile.remove();
+    }
+  });
+});
