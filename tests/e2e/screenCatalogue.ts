@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, type AppDriver } from './fixtures';
 import { serveColourLesson } from './colourLesson';
+import { storeDarkLook } from './darkLook';
 
 /**
  * Every screen and state of the app, each reached the way a learner reaches it. The screenshot
@@ -121,7 +122,7 @@ export const screenStates: ScreenState[] = [
 /** Opens the app in the given look and brings it to the state. */
 export async function openState(app: AppDriver, state: ScreenState, dark: boolean): Promise<void> {
   const context = app.page.context();
-  if (dark) await context.addInitScript(() => localStorage.setItem('flutter.isDark', '1'));
+  if (dark) await storeDarkLook(app.page);
   await state.prepare?.(context);
   if (state.atSplash) {
     await app.page.clock.install();

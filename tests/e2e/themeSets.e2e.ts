@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { storeDarkLook } from './darkLook';
 
 const shownReader = (page: Page) => page.locator('.route.phase-shown').getByRole('main', { name: 'Lesson' });
 
@@ -32,8 +33,8 @@ const light = { disc: 'rgb(255, 255, 255)', icon: 'rgb(22, 33, 62)', set: 'theme
 
 test.describe('theme sets of pushed screens', () => {
   test.describe('in the dark look', () => {
-    test.beforeEach(async ({ context }) => {
-      await context.addInitScript(() => localStorage.setItem('flutter.isDark', '1'));
+    test.beforeEach(async ({ page }) => {
+      await storeDarkLook(page);
     });
 
     for (const [from, open] of [['FAQ page', openFromFaqPage], ['search page', openFromSearchPage]] as const) {
