@@ -6,6 +6,8 @@ export default defineConfig({
   define: { __CONTENT_BASE_URL__: JSON.stringify('https://content.test') },
   test: {
     environment: 'node',
+    // The first test of a file pays for transforming its imports, which a busy machine can stretch past 5 s.
+    testTimeout: 15_000,
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'demo/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
   },
 });

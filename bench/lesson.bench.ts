@@ -1,11 +1,18 @@
 // How fast the reader shows a lesson and how it pages, against a running app with the demo course
 // (BENCH_APP_URL). Run with `npx tsx bench/lesson.bench.ts`, or through `npm run bench`.
 //
-// 1. Tap on the long lesson's tile until its body is painted, CPU throttled 4×, beside the same HTML
-//    inserted raw into a div of the same page (the browser's own parse, layout and paint).
-// 2. Paging through 100 lessons with NextPage: time per page change and the JS heap after the last,
-//    beside paging through 10, to show that memory does not grow with the number of lessons.
+// 1. A tap on the long lesson's tile, CPU throttled 4×: until its first screen is painted and until
+//    the whole body is, the first time and for a lesson opened before, beside the same HTML inserted
+//    raw into a div of the same page (the browser's own parse, layout and paint). With the main
+//    thread's long tasks (over 50 ms) and the workers' busy time, which throttling does not slow.
+// 2. Paging with NextPage at 1×: main-thread work per page change (the 300 ms slide included) and the
+//    longest task, through 10 lessons; time per page change and the JS heap after 100 lessons beside
+//    10, to show that memory does not grow with the number of lessons.
+// 3. A 5 MB lesson at 1× (made here and served in place of a normal one): its first screen and the
+//    page change away from it, as ratios to the same for the normal lesson.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { largeLessonHtml } from './lesson/largeLesson';
+import { traced, type TraceFigures } from './lesson/trace';
 
 const appUrl = process.env.BENCH_APP_URL;
 if (!appUrl) {
@@ -19,15 +26,20 @@ const throttle = 4;
 const longLessonCategory = 'Instrumentation & Sensors';
 const longLesson = /Reference tables/;
 const manyLessonsCategory = 'Worked Examples';
+const manyLessonsCategoryId = 339;
+const largeLessonBytes = 5 * 1024 * 1024;
 
-async function openApp(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+async function openApp(browser: Browser, setUp?: (page: Page) => Promise<void>): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
   // tsx keeps function names by wrapping them in __name(), which the page does not have.
   await context.addInitScript('globalThis.__name = (target) => target');
   const page = await context.newPage();
+  await setUp?.(page);
   // The real clock (the splash's 3 s are waited out): a fake one would also drive the frames measured.
   await page.goto(appUrl!);
   await page.getByRole('main', { name: 'Home' }).waitFor({ timeout: 15_000 });
+  // The home page starts the html worker when it is idle; a learner's first tap comes later than that.
+  await page.waitForTimeout(1000);
   const cdp = await context.newCDPSession(page);
   return { page, cdp, close: () => context.close() };
 }
@@ -41,20 +53,31 @@ async function openCategory(page: Page, name: string): Promise<void> {
 
 const throttled = (cdp: CDPSession, rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
-/** Milliseconds from a tap on the tile to the frame after the lesson body is in the page. */
-async function tapToPaint(page: Page, tile: RegExp): Promise<number> {
-  return page.evaluate(async (pattern) => {
-    const titles = [...document.querySelectorAll<HTMLElement>('.lesson-tile')];
-    const target = titles.find((element) => new RegExp(pattern).test(element.textContent ?? ''));
-    if (!target) throw new Error(`no lesson tile matching ${pattern}`);
-    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-    const began = performance.now();
-    target.click();
-    while (!document.querySelector('.lesson-pager-slot:not([inert]) .lesson-html table')) await frame();
-    await frame();
-    await frame();
-    return performance.now() - began;
-  }, tile.source);
+/**
+ * Milliseconds from a tap on the tile until the first screen of the body, and the whole body, are
+ * painted; waiting for the whole body gives up after `wholeWithinMs` (the figure is then that limit).
+ */
+async function tapToBody(page: Page, tile: RegExp | number, wholeWithinMs = 60_000): Promise<{ firstScreen: number; whole: number }> {
+  return page.evaluate(
+    async ([pattern, position, limit]) => {
+      const tiles = [...document.querySelectorAll<HTMLElement>('.lesson-tile')];
+      const target = pattern === null ? tiles[position as number] : tiles.find((element) => new RegExp(pattern).test(element.textContent ?? ''));
+      if (!target) throw new Error(`no lesson tile ${pattern ?? position}`);
+      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      const body = () => document.querySelector('.lesson-pager-slot:not([inert]) .html-view:not(.html-view-progress)');
+      const began = performance.now();
+      target.click();
+      while (!body()) await frame();
+      await frame();
+      await frame();
+      const firstScreen = performance.now() - began;
+      while (body()?.getAttribute('aria-busy') === 'true' && performance.now() - began < limit) await frame();
+      await frame();
+      await frame();
+      return { firstScreen, whole: Math.min(limit, performance.now() - began) };
+    },
+    [typeof tile === 'number' ? null : tile.source, typeof tile === 'number' ? tile : 0, wholeWithinMs] as const,
+  );
 }
 
 /** Milliseconds for the same HTML put into a div as it is, until the frame after. */
@@ -83,29 +106,34 @@ async function longLessonHtml(page: Page): Promise<string> {
   });
 }
 
+/** Taps NextPage and returns the milliseconds until the next lesson's header and first screen are painted. */
+async function nextPage(page: Page, expected: number): Promise<number> {
+  return page.evaluate(async (number) => {
+    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    const next = document.querySelector<HTMLButtonElement>('.reader button[aria-label="NextPage"]');
+    const header = () => document.querySelector('.reader .top-bar-title')?.textContent ?? '';
+    const began = performance.now();
+    next?.click();
+    while (!header().startsWith(`Lecture No: ${number}/`) || !document.querySelector('.lesson-pager-slot:not([inert]) .html-view:not(.html-view-progress)')) await frame();
+    await frame();
+    return performance.now() - began;
+  }, expected);
+}
+
+async function openFirstOfMany(page: Page, position = 0): Promise<void> {
+  await openCategory(page, manyLessonsCategory);
+  await page.getByRole('main', { name: manyLessonsCategory }).locator('.lesson-tile').nth(position).click();
+  await page.locator('.lesson-pager-slot:not([inert]) .html-view:not(.html-view-progress):not([aria-busy="true"])').waitFor();
+  await page.waitForTimeout(1000);
+}
+
 /** Pages `count - 1` times with NextPage; returns the time of each page change and the heap after. */
 async function pageThrough(browser: Browser, count: number): Promise<{ perPage: number[]; heapBytes: number }> {
   const { page, cdp, close } = await openApp(browser);
   try {
-    await openCategory(page, manyLessonsCategory);
-    await page.getByRole('main', { name: manyLessonsCategory }).locator('.lesson-tile').first().click();
-    await page.locator('.lesson-pager-slot:not([inert]) .lesson-html').waitFor();
-    await page.waitForTimeout(500);
+    await openFirstOfMany(page);
     const perPage: number[] = [];
-    for (let step = 1; step < count; step++) {
-      perPage.push(
-        await page.evaluate(async (expected) => {
-          const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-          const next = document.querySelector<HTMLButtonElement>('.reader button[aria-label="NextPage"]');
-          const header = () => document.querySelector('.reader .top-bar-title')?.textContent ?? '';
-          const began = performance.now();
-          next?.click();
-          while (!header().startsWith(`Lecture No: ${expected}/`) || !document.querySelector('.lesson-pager-slot:not([inert]) .lesson-html')) await frame();
-          await frame();
-          return performance.now() - began;
-        }, step + 1),
-      );
-    }
+    for (let step = 1; step < count; step++) perPage.push(await nextPage(page, step + 1));
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return { perPage, heapBytes: usedSize };
@@ -114,40 +142,138 @@ async function pageThrough(browser: Browser, count: number): Promise<{ perPage: 
   }
 }
 
+const pageChangeWindowMs = 1300;
+
+/**
+ * Main-thread work of each page change, traced one at a time over a window of the slide and the
+ * second after it, and of the same window with the reader left alone (what runs anyway).
+ */
+async function pagingWork(browser: Browser, changes: number): Promise<{ paging: TraceFigures[]; idle: TraceFigures[] }> {
+  const { page, close } = await openApp(browser);
+  try {
+    await openFirstOfMany(page);
+    const paging: TraceFigures[] = [];
+    const idle: TraceFigures[] = [];
+    for (let step = 1; step <= changes; step++) {
+      idle.push(await traced(browser, page, () => page.waitForTimeout(pageChangeWindowMs)));
+      paging.push(
+        await traced(browser, page, async () => {
+          const began = Date.now();
+          await nextPage(page, step + 1);
+          await page.waitForTimeout(Math.max(0, pageChangeWindowMs - (Date.now() - began)));
+        }),
+      );
+    }
+    return { paging, idle };
+  } finally {
+    await close();
+  }
+}
+
+/** Serves the second lesson of the many-lessons category with a body of `bytes` bytes. */
+const withLargeSecondLesson = (html: string) => async (page: Page) => {
+  await page.route(`**/wp-json/wp/v2/posts?categories=${manyLessonsCategoryId}*`, async (route) => {
+    const response = await route.fetch();
+    const lessons = (await response.json()) as { content: { rendered: string } }[];
+    if (lessons[1]) lessons[1].content.rendered = html;
+    await route.fulfill({ response, json: lessons });
+  });
+};
+
+/**
+ * At 1×: a tap on the second lesson until its first screen and its whole body (for at most 20 s),
+ * then NextPage until the third lesson's first screen.
+ */
+async function secondLesson(browser: Browser, setUp?: (page: Page) => Promise<void>): Promise<{ firstScreen: number; whole: number; pageAway: number; figures: TraceFigures }> {
+  const { page, close } = await openApp(browser, setUp);
+  try {
+    await openCategory(page, manyLessonsCategory);
+    let opened = { firstScreen: 0, whole: 0 };
+    let pageAway = 0;
+    const figures = await traced(browser, page, async () => {
+      opened = await tapToBody(page, 1, 20_000);
+      pageAway = await nextPage(page, 3);
+    });
+    return { ...opened, pageAway, figures };
+  } finally {
+    await close();
+  }
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+const workers = (figures: TraceFigures[]) =>
+  [...new Set(figures.flatMap((f) => Object.keys(f.workerBusyMs)))].map((name) => `${name} ${ms(median(figures.map((f) => f.workerBusyMs[name] ?? 0)))}`).join(', ');
+const longTasks = (figures: TraceFigures[]) => `${median(figures.map((f) => f.longTasks.length))} (longest task ${ms(median(figures.map((f) => f.longestTaskMs)))})`;
 
 const browser = await chromium.launch({ executablePath: chrome, args: ['--disable-gpu', '--no-first-run'] });
 try {
-  const lessonTimes: number[] = [];
+  const first: { firstScreen: number; whole: number }[] = [];
+  const again: { firstScreen: number; whole: number }[] = [];
+  const firstTraces: TraceFigures[] = [];
+  const againTraces: TraceFigures[] = [];
   const rawTimes: number[] = [];
   for (let run = 0; run < runs; run++) {
-    // A fresh page each run: the worker starts cold and no prepared lesson is kept from the run before.
+    // A fresh page each run: no prepared lesson is kept from the run before.
     const { page, cdp, close } = await openApp(browser);
     try {
       const html = await longLessonHtml(page);
       await openCategory(page, longLessonCategory);
       await throttled(cdp, throttle);
       rawTimes.push(await rawInsertToPaint(page, html));
-      lessonTimes.push(await tapToPaint(page, longLesson));
+      firstTraces.push(await traced(browser, page, async () => void first.push(await tapToBody(page, longLesson))));
+      await throttled(cdp, 1);
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.waitForTimeout(800);
+      await throttled(cdp, throttle);
+      againTraces.push(await traced(browser, page, async () => void again.push(await tapToBody(page, longLesson))));
       await throttled(cdp, 1);
       if (run === 0) console.log(`long lesson: ${(html.length / 1024).toFixed(0)} KB of HTML, CPU throttled ${throttle}×, ${runs} runs`);
     } finally {
       await close();
     }
   }
-  console.log(`tap to lesson body painted: median ${ms(median(lessonTimes))} (runs: ${lessonTimes.map(ms).join(', ')})`);
-  console.log(`raw HTML into a div, painted: median ${ms(median(rawTimes))} (runs: ${rawTimes.map(ms).join(', ')})`);
-  console.log(`ratio reader / raw insert: ${(median(lessonTimes) / median(rawTimes)).toFixed(2)}×`);
+  const raw = median(rawTimes);
+  console.log(`raw HTML into a div, painted: median ${ms(raw)} (runs: ${rawTimes.map(ms).join(', ')})`);
+  for (const [label, times, traces] of [
+    ['first lesson', first, firstTraces],
+    ['lesson opened before', again, againTraces],
+  ] as const) {
+    const screen = median(times.map((t) => t.firstScreen));
+    const whole = median(times.map((t) => t.whole));
+    console.log(`tap to first screen, ${label}: median ${ms(screen)}, ratio to raw insert ${ratio(screen, raw)}`);
+    console.log(`tap to whole body, ${label}: median ${ms(whole)}, ratio to raw insert ${ratio(whole, raw)}`);
+    console.log(`  long tasks: ${longTasks(traces)}; main thread busy ${ms(median(traces.map((t) => t.mainBusyMs)))}; workers busy (unthrottled): ${workers(traces)}`);
+  }
 
+  const { paging, idle } = await pagingWork(browser, 6);
+  const pagingBusy = median(paging.map((w) => w.mainBusyMs));
+  const idleBusy = median(idle.map((w) => w.mainBusyMs));
+  console.log(`paging at 1×, ${pageChangeWindowMs} ms from NextPage: main thread busy median ${ms(pagingBusy)} beside ${ms(idleBusy)} left alone, so ${ms(pagingBusy - idleBusy)} for the page change (ratio ${ratio(pagingBusy, idleBusy)})`);
+  console.log(`  longest task while paging ${ms(Math.max(...paging.map((w) => w.longestTaskMs)))}, left alone ${ms(Math.max(...idle.map((w) => w.longestTaskMs)))}; workers busy: ${workers(paging)}`);
   const short = await pageThrough(browser, 10);
   const long = await pageThrough(browser, 100);
   console.log(`paging 10 lessons: median ${ms(median(short.perPage))} per page change, heap after ${mb(short.heapBytes)}`);
   console.log(`paging 100 lessons: median ${ms(median(long.perPage))} per page change (slowest ${ms(Math.max(...long.perPage))}), heap after ${mb(long.heapBytes)}`);
-  console.log(`ratio per page change 100 / 10: ${(median(long.perPage) / median(short.perPage)).toFixed(2)}×`);
-  console.log(`ratio heap after 100 / after 10: ${(long.heapBytes / short.heapBytes).toFixed(2)}×`);
+  console.log(`ratio per page change 100 / 10: ${ratio(median(long.perPage), median(short.perPage))}`);
+  console.log(`ratio heap after 100 / after 10: ${ratio(long.heapBytes, short.heapBytes)}`);
   console.log('(a page change includes the 300 ms linear slide of NextPage)');
+
+  const largeHtml = largeLessonHtml(largeLessonBytes);
+  const normal: Awaited<ReturnType<typeof secondLesson>>[] = [];
+  const large: Awaited<ReturnType<typeof secondLesson>>[] = [];
+  for (let run = 0; run < Math.min(runs, 3); run++) {
+    normal.push(await secondLesson(browser));
+    large.push(await secondLesson(browser, withLargeSecondLesson(largeHtml)));
+  }
+  const figure = (list: typeof normal, key: 'firstScreen' | 'whole' | 'pageAway') => median(list.map((entry) => entry[key]));
+  console.log(`${(largeHtml.length / 1024 / 1024).toFixed(1)} MB lesson at 1×, ${normal.length} runs:`);
+  console.log(`  first screen: ${ms(figure(large, 'firstScreen'))} beside ${ms(figure(normal, 'firstScreen'))} for a normal lesson, ratio ${ratio(figure(large, 'firstScreen'), figure(normal, 'firstScreen'))}`);
+  console.log(`  whole body (waited for at most 20 s): ${ms(figure(large, 'whole'))} beside ${ms(figure(normal, 'whole'))}`);
+  console.log(`  page change away: ${ms(figure(large, 'pageAway'))} beside ${ms(figure(normal, 'pageAway'))}, ratio ${ratio(figure(large, 'pageAway'), figure(normal, 'pageAway'))}`);
+  console.log(`  long tasks: ${longTasks(large.map((l) => l.figures))} beside ${longTasks(normal.map((n) => n.figures))}; workers busy: ${workers(large.map((l) => l.figures))}`);
 } finally {
   await browser.close();
 }

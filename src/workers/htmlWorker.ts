@@ -1,8 +1,30 @@
 import * as Comlink from 'comlink';
+import { LessonQueue } from './html/lessonQueue';
 import { prepareLesson } from './html/parseLesson';
 
-/** The html worker: parses lesson bodies and filters them against the allow-list, off the UI thread. */
-const api = { prepareLesson };
+// A message to itself yields to the requests waiting in the worker's queue without the 4 ms clamp of
+// nested timers.
+const channel = new MessageChannel();
+const work: (() => void)[] = [];
+channel.port1.onmessage = () => work.shift()?.();
+const lessons = new LessonQueue((next) => {
+  work.push(next);
+  channel.port2.postMessage(undefined);
+});
+
+/**
+ * The html worker: parses lesson bodies, filters them against the allow-list and highlights their
+ * code, off the UI thread, and hands them over in parts small enough to receive within a frame.
+ */
+const api = {
+  openLesson: (html: string) => lessons.open(html),
+  lessonPart: (id: number, index: number) => lessons.part(id, index),
+  closeLesson: (id: number) => lessons.close(id),
+  /** Compiles the parser and the code grammar before the first lesson needs them. */
+  warmUp(): void {
+    prepareLesson('<p>Warm <b>up</b></p><table><tr><td>1</td></tr></table><pre><code>int main() { return 0; } // warm up</code></pre>');
+  },
+};
 
 export type HtmlWorkerApi = typeof api;
 

@@ -321,6 +321,49 @@ test.describe('lessons', () => {
     expect(new URL(page.url()).hash).toBe('');
   });
 
+  test('the long lesson keeps one scroll height while it is scrolled, and a contents link lands with its first jump', async ({ app, page }) => {
+    await app.open();
+    await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Instrumentation & Sensors' }).click();
+    await page.getByRole('button', { name: /Reference tables/ }).click();
+    await lessonOnScreen(page, /Reference tables/);
+    await expect(currentPage(page).locator('.html-view')).toHaveAttribute('aria-busy', 'false');
+    const heights = await currentPage(page)
+      .locator('.lesson-page')
+      .evaluate(async (scroller) => {
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        for (let i = 0; i < 3; i++) await frame();
+        const seen = [scroller.scrollHeight];
+        while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+          scroller.scrollBy(0, scroller.clientHeight * 0.9);
+          await frame();
+          await frame();
+          seen.push(scroller.scrollHeight);
+        }
+        scroller.scrollTo(0, 0);
+        await frame();
+        return seen;
+      });
+    expect(heights.length).toBeGreaterThan(20);
+    expect(new Set(heights)).toEqual(new Set([heights[0]]));
+
+    // Read where the target stands in the frame after the tap, and again once everything has settled.
+    const link = currentPage(page).getByRole('link', { name: 'Control valve capacities' });
+    const target = currentPage(page).getByRole('heading', { name: 'Control valve capacities' });
+    const tops = await link.evaluate(async (anchor) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const heading = [...document.querySelectorAll('.lesson-pager-slot:not([inert]) h4')].find((h) => h.textContent === 'Control valve capacities')!;
+      (anchor as HTMLElement).click();
+      await frame();
+      const first = heading.getBoundingClientRect().top;
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return [first, heading.getBoundingClientRect().top];
+    });
+    expect(tops[0]).toBeGreaterThanOrEqual(45);
+    expect(tops[0]).toBeLessThan(120);
+    expect(tops[1]).toBe(tops[0]);
+    await expect(target).toBeInViewport();
+  });
+
   test.describe('a hostile lesson', () => {
     test.use({ serviceWorkers: 'block' });
 

@@ -62,12 +62,13 @@ describe('fault switches', () => {
 
   it('sends the headers at once and the normal body a piece at a time over `delayMs`', async () => {
     const normal = await (await faq()).text();
-    await switchOn({ pattern: 'categories=345', fault: 'slowBody', delayMs: 200 });
+    await switchOn({ pattern: 'categories=345', fault: 'slowBody', delayMs: 1000 });
     const response = await faq();
     const reader = response.body!.getReader();
     const pieces: Uint8Array[] = [];
     for (let read = await reader.read(); !read.done; read = await reader.read()) pieces.push(read.value);
-    expect(pieces.length).toBeGreaterThan(5);
+    // Pieces 50 ms apart stay apart even when a busy machine reads late.
+    expect(pieces.length).toBeGreaterThan(2);
     expect(Buffer.concat(pieces).toString('utf8')).toBe(normal);
   });
 

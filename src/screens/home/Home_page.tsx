@@ -13,6 +13,7 @@ import { IconButton } from '../../widgets/IconButton';
 import { GradientCard } from '../../widgets/GradientCard';
 import { asset } from '../../widgets/asset';
 import { Bookmark } from '../bookmarks/Bookmark';
+import { warmHtmlWorker } from '../reader/rendering/htmlWorker';
 import { _Home_pageState } from './homePageState';
 import { CategoriesListview } from './CategoriesListview';
 import { CategoriesGridView } from './CategoriesGridView';
@@ -36,6 +37,8 @@ export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categ
   const navigator = useNavigator();
   useScreenState(() => new _Home_pageState(services));
   const colour = darkMode ? '#ffffff' : '#16213E';
+  // The next tap is often a lesson: its worker is started once the home page is up, not on that tap.
+  useEffect(warmHtmlWorker, []);
 
   const toggleMenu = () => (scaffoldKey.isDrawerOpen() ? scaffoldKey.closeDrawer() : scaffoldKey.openDrawer());
   const openBookmarks = () => void navigator.push(<Bookmark darkMode={darkMode} />, { transition: 'app', themeSet: darkMode ? 'dark' : 'light' });

@@ -14,6 +14,7 @@ export const LessonPage = memo(function LessonPage({
   isBookmarked,
   textSize,
   darkMode,
+  current,
   onBookmark,
 }: {
   content: string;
@@ -21,6 +22,8 @@ export const LessonPage = memo(function LessonPage({
   isBookmarked: boolean;
   textSize: number;
   darkMode: boolean;
+  /** Whether this is the page on screen, whose body is drawn first. */
+  current: boolean;
   onBookmark: () => void;
 }) {
   const colour = darkMode ? '#ffffff' : '#16213E';
@@ -35,7 +38,7 @@ export const LessonPage = memo(function LessonPage({
         </button>
       </div>
       <NativeAdSlot darkMode={darkMode} />
-      <HtmlView html={content} textSize={textSize} darkMode={darkMode} />
+      <HtmlView html={content} textSize={textSize} darkMode={darkMode} eager={current} />
     </article>
   );
 });

@@ -48,13 +48,14 @@ export function SinglePostAppScreen(props: SinglePostAppProps) {
           initialIndex={state.initialIndex}
           pager={state.pager}
           onPageChanged={onPageChanged}
-          renderPage={(index) => (
+          renderPage={(index, current) => (
             <LessonPage
               content={state.posts[index].content ?? ''}
               heading={heading}
               isBookmarked={state.isBookmarked}
               textSize={state.textSize}
               darkMode={darkMode}
+              current={current}
               onBookmark={onBookmark}
             />
           )}

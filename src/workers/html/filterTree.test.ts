@@ -92,7 +92,11 @@ describe('what the filter keeps', () => {
     ['an image with an empty address', '<img src="" alt="Gone">', [{ tag: 'img', attrs: { src: '', alt: 'Gone' } }]],
     ['a colour that hides a resource load', '<p style="color: url(https://x.example/a)">T</p>', [{ tag: 'p', children: ['T'] }]],
     ['table cells with spans, without whitespace between rows', '<table>\n<tr>\n<td colspan="2" onclick="x">A</td>\n</tr>\n</table>', [{ tag: 'table', children: [{ tag: 'tbody', children: [{ tag: 'tr', children: [{ tag: 'td', attrs: { colspan: '2' }, children: ['A'] }] }] }] }]],
-    ['an unknown element as a span', '<pre><custom-tag>int x;</custom-tag></pre>', [{ tag: 'pre', children: [{ tag: 'span', children: ['int x;'] }] }]],
+    [
+      'an unknown element as a span',
+      '<pre><custom-tag>int x;</custom-tag></pre>',
+      [{ tag: 'pre', children: [{ tag: 'span', children: ['int x;'] }], highlighted: [{ scope: 'type', children: ['int'] }, ' x;'] }],
+    ],
     ['a centre element as a centred division', '<center>C</center>', [{ tag: 'div', style: { 'text-align': 'center' }, children: ['C'] }]],
     ['text around dropped elements joined', 'a<script>x</script>b', ['ab']],
     ['entities decoded by the parser', '<p>R&amp;D &lt;b&gt;</p>', [{ tag: 'p', children: ['R&D <b>'] }]],

@@ -11,7 +11,12 @@ export interface LessonElement {
   /** Safe CSS declarations from the element's own `style`, by property name (kebab-case). */
   style?: Record<string, string>;
   children?: LessonNode[];
+  /** For an element the app draws as a code block: its code, highlighted where the tree is built. */
+  highlighted?: CodeToken[];
 }
+
+/** A run of highlighted code: plain text, or a token class holding further runs. */
+export type CodeToken = string | { scope?: string; children: CodeToken[] };
 
 export function isElement(node: LessonNode): node is LessonElement {
   return typeof node !== 'string';

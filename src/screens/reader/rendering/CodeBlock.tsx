@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { mdiCodeTags, mdiContentCopy, mdiShareVariant } from '@mdi/js';
 import 'highlight.js/styles/atom-one-dark-reasonable.css';
 import { useServices } from '../../../app/services';
@@ -6,15 +6,14 @@ import { debugPrintUnhandled } from '../../../platform/debugLog';
 import { Icon } from '../../../widgets/Icon';
 import { IconButton } from '../../../widgets/IconButton';
 import { showSnackBar } from '../../../widgets/snackBar';
-import { highlightCode, scopeClassName, type CodeToken } from './highlightCode';
+import type { CodeToken } from '../../../workers/html/lessonTree';
+import { scopeClassName } from './scopeClassName';
 
 const purple = '#673AB7';
 
-/** A lesson's code block: header with share and copy, then the highlighted code. */
-export function CodeBlock({ code, textSize }: { code: string; textSize: number }) {
+/** A lesson's code block: header with share and copy, then the code as highlighted where the tree was built. */
+export function CodeBlock({ code, tokens, textSize }: { code: string; tokens: CodeToken[]; textSize: number }) {
   const { platform } = useServices();
-  // Tabs are shown as two spaces; shared and copied text keeps them.
-  const tokens = useMemo(() => highlightCode(code.replace(/\t/g, '  ')), [code]);
   const share = () => void platform.share.share(code).catch(debugPrintUnhandled);
   const copy = () =>
     void platform.clipboard

@@ -1,52 +1,59 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import type { LessonNode } from '../../../workers/html/lessonTree';
-import { debugPrintUnhandled } from '../../../platform/debugLog';
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
 import { prepareInlineHtml } from './domSource';
 import { LessonHtml } from './LessonHtml';
-import { prepareLesson, preparedLesson } from './preparedLessons';
+import { preparedLesson } from './preparedLessons';
+import { useDrawnParts } from './useDrawnParts';
 import './rendering.css';
 
 export interface HtmlViewProps {
   html: string;
   textSize: number;
   darkMode: boolean;
+  /** A body on screen is drawn right away (the default); a reader page beside it in idle time. */
+  eager?: boolean;
 }
 
 /**
- * A lesson body: parsed and filtered in the html worker, then drawn through the app's element rules.
- * A small spinner stands in until the worker answers; a prepared lesson is reused while it is built.
+ * A lesson body: prepared in the html worker, then drawn through the app's element rules, first part
+ * first. A small spinner stands in until the first part arrives; a prepared lesson is reused while it
+ * is built.
  */
-export const HtmlView = memo(function HtmlView({ html, textSize, darkMode }: HtmlViewProps) {
-  const nodes = usePreparedLesson(html);
-  if (!nodes) {
+export const HtmlView = memo(function HtmlView({ html, textSize, darkMode, eager = true }: HtmlViewProps) {
+  const lesson = useMemo(() => preparedLesson(html), [html]);
+  const { body, busy } = useDrawnParts(lesson, eager);
+  const laidOut = useLaidOutBlocks(body, busy, textSize);
+  if (!body) {
     return (
-      <div className="html-view html-view-progress">
+      <div className="html-view html-view-progress" aria-busy="true">
         <ActivityIndicator color={darkMode ? '#ffffff' : '#000000'} />
       </div>
     );
   }
   return (
-    <div className="html-view" style={{ fontSize: textSize, color: darkMode ? '#ffffff' : 'rgba(0, 0, 0, 0.87)' }}>
-      <LessonHtml nodes={nodes} darkMode={darkMode} textSize={textSize} />
+    <div className="html-view" aria-busy={busy} style={{ fontSize: textSize, color: darkMode ? '#ffffff' : 'rgba(0, 0, 0, 0.87)' }}>
+      <LessonHtml nodes={body} darkMode={darkMode} textSize={textSize} laidOutBlocks={laidOut} />
     </div>
   );
 });
 
-function usePreparedLesson(html: string): readonly LessonNode[] | undefined {
-  const [answer, setAnswer] = useState<{ html: string; nodes: readonly LessonNode[] }>();
-  const ready = answer?.html === html ? answer.nodes : preparedLesson(html);
+/**
+ * How many of the body's first blocks have been laid out at their real size, which the browser then
+ * remembers: two frames after they were drawn, less the last block while more parts may add to it.
+ * Those blocks may skip layout and paint while far off screen without the scroll height moving. A new
+ * text size lays every block out again first.
+ */
+function useLaidOutBlocks(body: readonly LessonNode[] | undefined, busy: boolean, textSize: number): number {
+  const [laidOut, setLaidOut] = useState({ count: 0, textSize });
+  const drawn = body ? body.length - (busy ? 1 : 0) : 0;
   useEffect(() => {
-    if (ready) return;
-    let live = true;
-    prepareLesson(html).then((nodes) => {
-      if (live) setAnswer({ html, nodes });
-    }, debugPrintUnhandled);
-    return () => {
-      live = false;
-    };
-  }, [html, ready]);
-  return ready;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setLaidOut({ count: drawn, textSize }));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, textSize]);
+  return laidOut.textSize === textSize ? Math.min(laidOut.count, drawn) : 0;
 }
 
 /**

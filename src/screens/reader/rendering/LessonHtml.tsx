@@ -10,21 +10,24 @@ export function LessonHtml({
   textSize,
   inline = false,
   className,
+  laidOutBlocks = 0,
 }: {
   nodes: readonly LessonNode[];
   darkMode: boolean | undefined;
   textSize: number;
   inline?: boolean;
   className?: string;
+  /** How many of the first blocks may skip layout and paint off screen. */
+  laidOutBlocks?: number;
 }) {
   const [zoomed, setZoomed] = useState<string>();
   const openImage = useCallback((src: string) => setZoomed(src), []);
-  const drawn = useMemo(() => renderNodes(nodes, { darkMode, textSize, openImage, controls: !inline }), [nodes, darkMode, textSize, openImage, inline]);
+  const context = useMemo(() => ({ darkMode, textSize, openImage, controls: !inline }), [darkMode, textSize, openImage, inline]);
   const Root = inline ? 'span' : 'div';
   return (
     // Author colours arrive as light-dark() pairs; the look picks the half.
     <Root className={`lesson-html ${className ?? ''}`} style={darkMode === undefined ? undefined : { colorScheme: darkMode ? 'dark' : 'light' }}>
-      {drawn}
+      {renderNodes(nodes, context, laidOutBlocks)}
       {zoomed !== undefined && <ImageDialog src={zoomed} onClose={() => setZoomed(undefined)} />}
     </Root>
   );

@@ -71,7 +71,7 @@ describe('element rules', () => {
 
   it('replaces the element with all its content', () => {
     const pre: LessonElement = { tag: 'pre', children: ['lead ', { tag: 'code', children: ['a();'] }, ' tail'] };
-    expect(elementOverride(pre)).toEqual({ kind: 'code', code: 'a();' });
+    expect(elementOverride(pre)).toEqual({ kind: 'code', code: 'a();', tokens: ['a();'] });
     expect(withoutTags(draw('<pre>lead <code>a();</code> tail</pre>'))).not.toContain('lead');
   });
 });

@@ -1,7 +1,7 @@
-import { isElement, textContent, type LessonElement } from '../../../workers/html/lessonTree';
+import { isElement, textContent, type CodeToken, type LessonElement } from '../../../workers/html/lessonTree';
 
 /** What the app draws in place of an element; undefined leaves the element to the renderer. */
-export type ElementOverride = { kind: 'image'; src: string } | { kind: 'code'; code: string } | undefined;
+export type ElementOverride = { kind: 'image'; src: string } | { kind: 'code'; code: string; tokens: CodeToken[] } | undefined;
 
 /**
  * The app draws an `img` with an address as an image view, and a `pre` or `code` holding an element
@@ -12,10 +12,16 @@ export function elementOverride(element: LessonElement): ElementOverride {
   if (element.tag === 'img' && src !== undefined) return { kind: 'image', src };
   if (element.tag === 'pre' || element.tag === 'code') {
     const first = element.children?.find(isElement);
-    if (first) return { kind: 'code', code: textContent(first) };
+    if (!first) return undefined;
+    const code = textContent(first);
+    // Lesson bodies arrive highlighted from the html worker; a short title parsed here shows its code plain.
+    return { kind: 'code', code, tokens: element.highlighted ?? [displayedCode(code)] };
   }
   return undefined;
 }
+
+/** Tabs are shown as two spaces; shared and copied code keeps them. */
+export const displayedCode = (code: string): string => code.replace(/\t/g, '  ');
 
 export type Declarations = ReadonlyArray<readonly [property: string, value: string]>;
 

@@ -1,12 +1,73 @@
-import * as Comlink from 'comlink';
-import type { HtmlWorkerApi } from '../../../workers/htmlWorker';
+import { applyPart, type LessonPart } from '../../../workers/html/lessonParts';
 import type { LessonNode } from '../../../workers/html/lessonTree';
+import { debugPrintUnhandled } from '../../../platform/debugLog';
+import { htmlWorker } from './htmlWorker';
 
-let worker: Comlink.Remote<HtmlWorkerApi> | undefined;
+/**
+ * A lesson body as far as it has arrived from the html worker, part after part. Parts are asked for
+ * one at a time, as the page draws them, so the UI thread never receives more than it can take in a
+ * frame.
+ */
+export class PreparedLesson {
+  readonly parts: LessonPart[] = [];
+  private complete = false;
+  private built: { count: number; body: LessonNode[] } = { count: 0, body: [] };
+  private wanted = 0;
+  private loading: Promise<void> | undefined;
+  private readonly id: Promise<number>;
+  private readonly listeners = new Set<() => void>();
 
-function htmlWorker(): Comlink.Remote<HtmlWorkerApi> {
-  worker ??= Comlink.wrap<HtmlWorkerApi>(new Worker(new URL('../../../workers/htmlWorker.ts', import.meta.url), { type: 'module', name: 'html' }));
-  return worker;
+  constructor(html: string) {
+    this.id = htmlWorker().openLesson(html);
+  }
+
+  get done(): boolean {
+    return this.complete;
+  }
+
+  /** The body made of the first `count` parts; built on from the last body asked for. */
+  bodyOf(count: number): LessonNode[] {
+    if (count < this.built.count) this.built = { count: 0, body: [] };
+    let { body } = this.built;
+    for (let index = this.built.count; index < count; index++) body = applyPart(body, this.parts[index]);
+    this.built = { count, body };
+    return body;
+  }
+
+  /** Calls the listener after each part that arrives; returns the unsubscription. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Asks the worker, one part after another, until `count` parts are here or the body is complete. */
+  want(count: number): void {
+    this.wanted = Math.max(this.wanted, count);
+    if (this.loading || this.complete || this.parts.length >= this.wanted) return;
+    this.loading = this.fetchWanted()
+      .catch(debugPrintUnhandled)
+      .finally(() => {
+        this.loading = undefined;
+      });
+  }
+
+  /** Frees the worker's copy when the lesson leaves the cache half-way. */
+  release(): void {
+    if (!this.complete) void this.id.then((id) => htmlWorker().closeLesson(id));
+  }
+
+  private async fetchWanted(): Promise<void> {
+    const id = await this.id;
+    while (!this.complete && this.parts.length < this.wanted) {
+      const part = await htmlWorker().lessonPart(id, this.parts.length);
+      this.parts.push(part.part);
+      if (part.last) {
+        this.complete = true;
+        void htmlWorker().closeLesson(id);
+      }
+      for (const listener of this.listeners) listener();
+    }
+  }
 }
 
 /**
@@ -14,33 +75,18 @@ function htmlWorker(): Comlink.Remote<HtmlWorkerApi> {
  * its neighbours) and a step back, so memory does not grow with the number of lessons paged through.
  */
 const capacity = 6;
-const prepared = new Map<string, readonly LessonNode[]>();
-const pending = new Map<string, Promise<readonly LessonNode[]>>();
+const prepared = new Map<string, PreparedLesson>();
 
-export function preparedLesson(html: string): readonly LessonNode[] | undefined {
-  const nodes = prepared.get(html);
-  if (nodes) {
-    prepared.delete(html);
-    prepared.set(html, nodes);
+/** The lesson prepared from this HTML, started in the html worker on first asking. */
+export function preparedLesson(html: string): PreparedLesson {
+  let lesson = prepared.get(html);
+  if (lesson) prepared.delete(html);
+  else lesson = new PreparedLesson(html);
+  prepared.set(html, lesson);
+  while (prepared.size > capacity) {
+    const [oldest, evicted] = prepared.entries().next().value as [string, PreparedLesson];
+    prepared.delete(oldest);
+    evicted.release();
   }
-  return nodes;
-}
-
-/** Parses and filters the lesson in the html worker, once per HTML while it stays in use. */
-export function prepareLesson(html: string): Promise<readonly LessonNode[]> {
-  const ready = preparedLesson(html);
-  if (ready) return Promise.resolve(ready);
-  let request = pending.get(html);
-  if (!request) {
-    request = htmlWorker()
-      .prepareLesson(html)
-      .then((nodes) => {
-        prepared.set(html, nodes);
-        while (prepared.size > capacity) prepared.delete(prepared.keys().next().value as string);
-        return nodes;
-      })
-      .finally(() => pending.delete(html));
-    pending.set(html, request);
-  }
-  return request;
+  return lesson;
 }

@@ -1,4 +1,4 @@
-import { createElement, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { createElement, memo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { voidTags } from '../../../workers/html/allowList';
 import type { LessonElement, LessonNode } from '../../../workers/html/lessonTree';
 import { CodeBlock } from './CodeBlock';
@@ -17,19 +17,31 @@ export interface RenderContext {
   controls: boolean;
 }
 
-/** Turns filtered lesson nodes into React elements, with the app's element and style rules. */
-export function renderNodes(nodes: readonly LessonNode[], context: RenderContext): ReactNode[] {
-  return nodes.map((node, index) => (typeof node === 'string' ? node : renderElement(node, context, index)));
+/**
+ * Turns filtered lesson nodes into React elements, with the app's element and style rules. Each
+ * element is its own memoised view, so a body that grows part by part redraws only what changed.
+ */
+export function renderNodes(nodes: readonly LessonNode[], context: RenderContext, laidOutBlocks = 0): ReactNode[] {
+  return nodes.map((node, index) =>
+    typeof node === 'string' ? node : <ElementView key={index} element={node} context={context} laidOut={index < laidOutBlocks} />,
+  );
 }
 
-function renderElement(element: LessonElement, context: RenderContext, key: number): ReactNode {
+const ElementView = memo(function ElementView({ element, context, laidOut }: { element: LessonElement; context: RenderContext; laidOut: boolean }) {
+  return renderElement(element, context, laidOut);
+});
+
+/** `laidOut` marks a top-level block whose real size the browser has seen (see the lesson CSS). */
+function renderElement(element: LessonElement, context: RenderContext, laidOut: boolean): ReactNode {
   const override = context.controls ? elementOverride(element) : undefined;
   if (override?.kind === 'image') {
-    return <ImageView key={key} src={override.src} alt={element.attrs?.alt} darkMode={context.darkMode} onOpen={context.openImage} />;
+    return <ImageView src={override.src} alt={element.attrs?.alt} darkMode={context.darkMode} onOpen={context.openImage} />;
   }
-  if (override?.kind === 'code') return <CodeBlock key={key} code={override.code} textSize={context.textSize} />;
+  if (override?.kind === 'code') return <CodeBlock code={override.code} tokens={override.tokens} textSize={context.textSize} />;
 
-  const props: Record<string, unknown> = { key, ...elementProps(element) };
+  const props: Record<string, unknown> = elementProps(element);
+  const table = element.tag === 'table';
+  if (laidOut && !table) props['data-laid-out'] = '';
   const style = cssStyle(element.style, styleOverride(element.tag, context.darkMode, element.style?.color !== undefined));
   if (style) props.style = style;
   let tag = element.tag;
@@ -46,8 +58,8 @@ function renderElement(element: LessonElement, context: RenderContext, key: numb
   if (voidTags.has(tag)) return createElement(tag, props);
   const drawn = createElement(tag, props, ...renderNodes(element.children ?? [], context));
   // Wide tables scroll sideways inside the page instead of widening it; the keyboard can scroll them too.
-  return element.tag === 'table' ? (
-    <div key={key} className="lesson-table-scroll" tabIndex={context.controls ? 0 : undefined}>
+  return table ? (
+    <div className="lesson-table-scroll" data-laid-out={laidOut ? '' : undefined} tabIndex={context.controls ? 0 : undefined}>
       {drawn}
     </div>
   ) : (
@@ -112,22 +124,22 @@ function followInPageLink(event: MouseEvent<HTMLElement>): void {
   if (!href?.startsWith('#')) return;
   const id = decodeFragment(href.slice(1));
   const lesson = event.currentTarget.closest('.lesson-html');
-  const target = [...(lesson?.querySelectorAll('[data-anchor]') ?? [])].find((element) => element.getAttribute('data-anchor') === id);
-  if (!target) return;
-  // Blocks far off screen are laid out only when they come near, so the first jump lands on estimated
-  // sizes; jumping again frame by frame, until the target stays put, settles on it however slowly the
-  // blocks around it get their real sizes.
-  let lastTop = Number.NaN;
-  let steady = 0;
-  let frames = 0;
-  const jump = () => {
-    target.scrollIntoView({ block: 'start', inline: 'nearest' });
-    const top = target.getBoundingClientRect().top;
-    steady = Math.abs(top - lastTop) < 1 ? steady + 1 : 0;
-    lastTop = top;
-    if (steady < 2 && ++frames < 30) requestAnimationFrame(jump);
-  };
+  const jump = () =>
+    [...(lesson?.querySelectorAll('[data-anchor]') ?? [])]
+      .find((element) => element.getAttribute('data-anchor') === id)
+      ?.scrollIntoView({ block: 'start', inline: 'nearest' });
+  // Every drawn block stands at its real size, so one jump lands.
   jump();
+  // A body still being drawn may not reach the target yet, or not far enough below it to scroll it to
+  // the top: the jump is made again when the last part is in.
+  const view = lesson?.closest('.html-view');
+  if (view?.getAttribute('aria-busy') !== 'true') return;
+  const observer = new MutationObserver(() => {
+    if (view.getAttribute('aria-busy') === 'true') return;
+    observer.disconnect();
+    jump();
+  });
+  observer.observe(view, { attributes: true, attributeFilter: ['aria-busy'] });
 }
 
 function decodeFragment(fragment: string): string {

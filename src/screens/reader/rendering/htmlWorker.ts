@@ -1,0 +1,28 @@
+import * as Comlink from 'comlink';
+import { afterFirstContent } from '../../../app/firstContent';
+import type { HtmlWorkerApi } from '../../../workers/htmlWorker';
+
+let worker: Comlink.Remote<HtmlWorkerApi> | undefined;
+
+/** The one html worker of the page, started on first use. */
+export function htmlWorker(): Comlink.Remote<HtmlWorkerApi> {
+  worker ??= Comlink.wrap<HtmlWorkerApi>(new Worker(new URL('../../../workers/htmlWorker.ts', import.meta.url), { type: 'module', name: 'html' }));
+  return worker;
+}
+
+let warming = false;
+
+/**
+ * Starts the html worker and has it compile the parser and the code grammar, so the first lesson
+ * tapped pays for neither. Called by the home page; it starts once the first group is drawn (so
+ * it competes with nothing of the first visit) and the page is idle.
+ */
+export function warmHtmlWorker(): void {
+  if (warming) return;
+  warming = true;
+  const start = () => void htmlWorker().warmUp().catch(() => undefined);
+  void afterFirstContent(5000).then(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
+    else setTimeout(start, 200);
+  });
+}

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { LessonQueue } from './lessonQueue';
+import { stepChars } from './lessonPreparation';
+
+/** A queue whose yields are run by the test, one step at a time. */
+function manualQueue() {
+  const pending: (() => void)[] = [];
+  const queue = new LessonQueue((work) => pending.push(work));
+  const runOne = () => pending.shift()?.();
+  const runAll = () => {
+    while (pending.length > 0) runOne();
+  };
+  return { queue, runOne, runAll };
+}
+
+const longLesson = (tag: string) => Array.from({ length: 10_000 }, (_, i) => `<p>${tag} ${i}</p>`).join('');
+
+describe('the html worker\'s lesson queue', () => {
+  it('answers a part as soon as it is filed, long before the lesson is parsed to its end', async () => {
+    expect(longLesson('x').length).toBeGreaterThan(stepChars * 2);
+    const { queue, runOne } = manualQueue();
+    const id = queue.open(longLesson('x'));
+    const first = queue.part(id, 0);
+    runOne();
+    const { part, last } = await first;
+    expect(last).toBe(false);
+    expect(part[0].path).toEqual([]);
+    expect(part[0].nodes[0]).toEqual({ tag: 'p', children: ['x 0'] });
+  });
+
+  it('works first on the lesson someone waits for', async () => {
+    const { queue, runOne, runAll } = manualQueue();
+    const ahead = queue.open(longLesson('ahead'));
+    const waited = queue.open(longLesson('waited'));
+    const answer = queue.part(waited, 0);
+    // One step of the lesson ahead was already on its way; the next one is the waited lesson's.
+    runOne();
+    runOne();
+    expect((await answer).part[0].nodes[0]).toEqual({ tag: 'p', children: ['waited 0'] });
+    runAll();
+    await expect(queue.part(ahead, 10_000)).resolves.toEqual({ part: [], last: true });
+  });
+
+  it('refuses parts of a lesson it has let go', async () => {
+    const { queue } = manualQueue();
+    const id = queue.open('<p>short</p>');
+    queue.close(id);
+    await expect(queue.part(id, 0)).rejects.toThrow(`lesson ${id} is not being prepared`);
+  });
+});
