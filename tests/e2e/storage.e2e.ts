@@ -144,7 +144,7 @@ test.describe('bookmark database in the browser', () => {
     await openHooks(second);
     await getAsNewFetch(first, server.url + lessonsPath);
     await context.setOffline(true);
-    expect(await getAsNewFetch(second, server.url + lessonsPath)).toMatchObject({ ok: true, status: 200, hit: 'true' });
+    expect(await getAsNewFetch(second, server.url + lessonsPath)).toEqual({ ok: true, status: 200, count: 12, hit: 'true' });
   });
 });
 
