@@ -90,6 +90,7 @@ test.describe('side menu', () => {
       const menu = await openMenu(page);
       await menu.getByRole('button', { name: 'Privacy Policy' }).click();
       const policy = await shown(page, 'Privacy Policy');
+      await expect(policy.getByRole('heading', { level: 2, name: 'Consent' })).toBeAttached();
       const scroll = policy.locator('.screen-scroll');
       const edges = await scroll.evaluate((element) => {
         const box = element.getBoundingClientRect();
