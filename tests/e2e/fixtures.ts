@@ -48,6 +48,8 @@ export class AppDriver {
   /** Opens the app and passes the 3 s splash with the page's clock instead of waiting. */
   async open(path = '/'): Promise<void> {
     await this.page.clock.install();
+    // Held still until the splash has been seen, so a busy machine's real time cannot end it first.
+    await this.page.clock.pauseAt(Date.now() + 1000);
     await this.page.goto(path);
     // The splash holds for 3 s of the page's own time, which a busy machine may have spent already.
     await expect(this.page.getByText('VELTRANE ENGINEERING').or(this.page.getByRole('main', { name: 'Home' })).first()).toBeVisible();

@@ -42,7 +42,7 @@ export const LessonPage = memo(function LessonPage({
           {heading}
         </h2>
         <button type="button" className="bookmark-button" aria-label="Bookmark" aria-pressed={isBookmarked} title="Bookmark" onClick={onBookmark}>
-          <Icon path={isBookmarked ? mdiBookmarkCheck : mdiBookmarkOutline} size={26} color={colour} />
+          <Icon path={isBookmarked ? mdiBookmarkCheck : mdiBookmarkOutline} size={26} />
         </button>
       </div>
       <NativeAdSlot darkMode={darkMode} />
