@@ -8,9 +8,7 @@ test.describe('accessibility', () => {
     for (const state of screenStates) {
       test(`${state.name} in the ${dark ? 'dark' : 'light'} look`, async ({ app, page }) => {
         await openState(app, state, dark);
-        // The app's task title is empty by design (the frame names no task); every screen names
-        // itself through its main landmark instead.
-        const { violations } = await new AxeBuilder({ page }).disableRules(['document-title']).analyze();
+        const { violations } = await new AxeBuilder({ page }).analyze();
         const grave = violations
           .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
           .map((violation) => ({ rule: violation.id, help: violation.help, where: violation.nodes.slice(0, 5).map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`) }));
