@@ -1,3 +1,4 @@
+import { findChrome, noChromeMessage } from './findChrome.mjs';
 import { spawn } from 'node:child_process';
 
 /** Runs a command with inherited output; resolves with its exit code. */
@@ -10,3 +11,18 @@ export function run(command, args, options = {}) {
 }
 
 export const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+/**
+ * Builds the app for the browser runs (its own origin as the content address) and returns the
+ * environment they run in, or exits when there is no Chromium or the build fails.
+ */
+export async function buildForBrowser() {
+  const chrome = findChrome();
+  if (!chrome) {
+    console.error(noChromeMessage);
+    process.exit(1);
+  }
+  const env = { ...process.env, CHROME_PATH: chrome, CONTENT_BASE_URL: '' };
+  if ((await run(npx, ['vite', 'build', '--logLevel', 'warn'], { env })) !== 0) process.exit(1);
+  return env;
+}

@@ -41,10 +41,30 @@ const NavigatorContext = createContext<NavigatorApi | null>(null);
 const RouteContext = createContext<{ key: number; themeSet: ThemeSet; route: () => Route | undefined } | null>(null);
 const CoveredContext = createContext(false);
 
+/**
+ * The theme set that screens pushed from inside a scope sit under, unless the push names one: the
+ * root screen's current dark or light set for everything opened from its pages and side menu.
+ */
+const ThemeSetScopeContext = createContext<ThemeSet | undefined>(undefined);
+
+export function ThemeSetScope({ themeSet, children }: { themeSet: ThemeSet; children: ReactNode }) {
+  return <ThemeSetScopeContext.Provider value={themeSet}>{children}</ThemeSetScopeContext.Provider>;
+}
+
 export function useNavigator(): NavigatorApi {
   const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('useNavigator needs the Navigator');
-  return navigator;
+  const scope = useContext(ThemeSetScopeContext);
+  const scoped = useMemo(() => (navigator && scope ? inThemeSet(navigator, scope) : navigator), [navigator, scope]);
+  if (!scoped) throw new Error('useNavigator needs the Navigator');
+  return scoped;
+}
+
+function inThemeSet(navigator: NavigatorApi, themeSet: ThemeSet): NavigatorApi {
+  return {
+    ...navigator,
+    push: (element, options) => navigator.push(element, { ...options, themeSet: options?.themeSet ?? themeSet }),
+    replace: (element, options) => navigator.replace(element, { ...options, themeSet: options?.themeSet ?? themeSet }),
+  };
 }
 
 /** The theme set the current screen sits under. */

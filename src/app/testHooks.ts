@@ -1,6 +1,8 @@
 import type { ContentAnswer, ContentClient, ContentClientFactory } from '../content/contentClient';
 import { AllPostsModel } from '../content/records';
 import type { BookmarkDatabase } from '../storage/bookmarkDatabaseTypes';
+import type { DownloadProgress } from '../content/offline/downloadStore';
+import { dataWorker } from '../workers/data/connection';
 import type { PreferenceStore, PreferenceStoreProvider } from '../storage/preferenceStoreTypes';
 
 /** A lesson as plain fields, so a browser test can hand one over and read one back. */
@@ -16,6 +18,11 @@ export interface TestHooks {
     insertBookmark(post: LessonFields): Promise<void>;
     deleteCar(id: number): Promise<void>;
     findImage(id: number): Promise<boolean>;
+  };
+  /** The saved course: what the download has done, and the search among the saved lessons. */
+  savedLessons: {
+    progress(): Promise<DownloadProgress>;
+    search(text: string): Promise<unknown[]>;
   };
   /** The shared preference store, as the screens obtain it. */
   preferences(): Promise<PreferenceStore>;
@@ -47,6 +54,10 @@ export function installTestHooks(
       insertBookmark: (post) => database.insertBookmark(new AllPostsModel(post)),
       deleteCar: (id) => database.deleteCar(id),
       findImage: (id) => database.findImage(id),
+    },
+    savedLessons: {
+      progress: () => dataWorker().offlineDownloadProgress(),
+      search: (text) => dataWorker().searchSavedLessons(text),
     },
     preferences: () => services.preferences(),
   };

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { mdiArrowLeft } from '@mdi/js';
 import { IconButton } from './IconButton';
+import { useShrinkToFit } from './useShrinkToFit';
 
 /**
  * The top bar of a screen: 50 high, floating over the content, which scrolls beneath it and shows
@@ -14,6 +15,7 @@ export function TopBar({
   actions,
   centreTitle = true,
   titleSize = 20,
+  shrinkTitle = false,
 }: {
   darkMode: boolean;
   title: ReactNode;
@@ -22,13 +24,16 @@ export function TopBar({
   actions?: ReactNode;
   centreTitle?: boolean;
   titleSize?: number;
+  /** Shrinks the title's size until the whole title fits, instead of cutting it with an ellipsis. */
+  shrinkTitle?: boolean;
 }) {
+  const fitted = useShrinkToFit<HTMLHeadingElement>(titleSize, shrinkTitle ? title : undefined);
   const colour = darkMode ? '#ffffff' : '#16213E';
   return (
     <header className={`top-bar ${darkMode ? 'top-bar-dark' : 'top-bar-light'}`} style={{ color: colour }}>
       {onBack && <IconButton tooltip="Back" icon={mdiArrowLeft} color={colour} onPress={onBack} />}
       {leading}
-      <h1 className={`top-bar-title ${centreTitle ? 'centred' : ''}`} style={{ fontSize: titleSize }}>
+      <h1 ref={shrinkTitle ? fitted : undefined} className={`top-bar-title ${centreTitle ? 'centred' : ''}`} style={shrinkTitle ? undefined : { fontSize: titleSize }}>
         {title}
       </h1>
       {actions && <div className="top-bar-actions">{actions}</div>}

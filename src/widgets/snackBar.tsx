@@ -3,7 +3,8 @@ import { Icon } from './Icon';
 
 /**
  * Floating snack bars: a bold title, a message of at most two lines and an icon of 29, radius 15,
- * 10 of margin at the sides and 16 of inner space; they slide in and out over one second.
+ * 10 of margin at the sides and 16 of inner space. Sliding in and sliding out take one second
+ * together, half each; in between a bar stands for its own duration.
  */
 export interface SnackBarRequest {
   title: string;
@@ -22,7 +23,7 @@ interface Shown extends SnackBarRequest {
   leaving: boolean;
 }
 
-const slideMs = 1000;
+const slideMs = 500;
 let shown: Shown[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();

@@ -24,6 +24,16 @@ const reader = (page: Page) => page.getByRole('main', { name: 'Lesson' });
 /** The lesson page on screen; its neighbours are laid out beside it. */
 const shownLessonPage = (page: Page) => reader(page).locator('.lesson-page').filter({ visible: true }).first();
 
+/** On the web the native slot's notice is one line of text high, leaving the lesson on the first screen. */
+async function expectNoticeLine(slot: Locator, width: number): Promise<number> {
+  await expect(slot).toHaveText(nativeText);
+  const box = await boxOf(slot);
+  expect(Math.round(box.width * 100) / 100).toBe(width);
+  expect(box.height).toBeGreaterThan(10);
+  expect(box.height).toBeLessThan(60);
+  return box.height;
+}
+
 async function openFirstLesson(page: Page) {
   await page.getByRole('button', { name: 'Introduction to Veltrane Systems' }).click();
   await categoryPage(page).locator('.lesson-tile').first().click();
@@ -49,10 +59,12 @@ test.describe('ad slots', () => {
 
     await categoryPage(page).locator('.lesson-tile').first().click();
     const nativeSlot = shownLessonPage(page).getByTestId('native-slot');
-    await expect(nativeSlot).toHaveText(nativeText);
-    await expectSize(nativeSlot, Math.round(viewport.width * 0.96 * 100) / 100, 300);
-    const centred = await boxOf(nativeSlot);
-    expect(centred.x * 2 + centred.width).toBeCloseTo(viewport.width, 0);
+    await expectNoticeLine(nativeSlot, Math.round(viewport.width * 0.96 * 100) / 100);
+    // Measured once the reader has slid in.
+    await expect.poll(async () => {
+      const centred = await boxOf(nativeSlot);
+      return Math.round(centred.x * 2 + centred.width);
+    }).toBe(viewport.width);
     await expectSize(reader(page).getByTestId('banner-slot'), viewport.width, 50);
     await page.screenshot({ path: '/tmp/ads-online-reader.png' });
   });
@@ -63,7 +75,7 @@ test.describe('ad slots', () => {
     const lessonPage = shownLessonPage(page);
     const nativeSlot = lessonPage.getByTestId('native-slot');
     const readerBanner = reader(page).getByTestId('banner-slot');
-    await expectSize(nativeSlot, Math.round(page.viewportSize()!.width * 0.96 * 100) / 100, 300);
+    const noticeHeight = await expectNoticeLine(nativeSlot, Math.round(page.viewportSize()!.width * 0.96 * 100) / 100);
     const heading = await boxOf(lessonPage.locator('.lesson-heading-row'));
     const bodyOnline = await boxOf(lessonPage.locator('.lesson-heading-row ~ *').last());
 
@@ -72,7 +84,7 @@ test.describe('ad slots', () => {
     await expect(page.getByText(bannerText)).toHaveCount(0);
     await expect(page.getByText(nativeText)).toHaveCount(0);
     const bodyOffline = await boxOf(lessonPage.locator('.lesson-heading-row ~ *').last());
-    expect(bodyOffline.y).toBeCloseTo(bodyOnline.y - 300, 0);
+    expect(bodyOffline.y).toBeCloseTo(bodyOnline.y - noticeHeight, 0);
     expect(bodyOffline.y).toBeGreaterThanOrEqual(heading.y + heading.height - 1);
     const readerBox = await boxOf(reader(page).locator('.reader-pages'));
     expect(readerBox.y + readerBox.height).toBeCloseTo(page.viewportSize()!.height, 0);

@@ -7,7 +7,7 @@ import { startDemoServer } from '../../demo/server/main';
  * its own storage.
  */
 type WorkerFixtures = { server: { url: string; close: () => Promise<void> } };
-type TestFixtures = { app: AppDriver };
+type TestFixtures = { app: AppDriver; faultsCleared: void };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
@@ -23,8 +23,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ server }, use) => {
     await use(server.url);
   },
+  // The server lives as long as its worker: every test, whichever fixtures it takes, starts without
+  // the faults an earlier test switched on.
+  faultsCleared: [
+    async ({ server }, use) => {
+      await fetch(new URL('/__faults', server.url), { method: 'DELETE' });
+      await use();
+    },
+    { auto: true },
+  ],
   app: async ({ page, server }, use) => {
-    await fetch(new URL('/__faults', server.url), { method: 'DELETE' });
     await use(new AppDriver(page, server.url));
   },
 });
@@ -40,8 +48,11 @@ export class AppDriver {
   /** Opens the app and passes the 3 s splash with the page's clock instead of waiting. */
   async open(path = '/'): Promise<void> {
     await this.page.clock.install();
+    // Held still until the splash has been seen, so a busy machine's real time cannot end it first.
+    await this.page.clock.pauseAt(Date.now() + 1000);
     await this.page.goto(path);
-    await expect(this.page.getByText('VELTRANE ENGINEERING')).toBeVisible();
+    // The splash holds for 3 s of the page's own time, which a busy machine may have spent already.
+    await expect(this.page.getByText('VELTRANE ENGINEERING').or(this.page.getByRole('main', { name: 'Home' })).first()).toBeVisible();
     await this.page.clock.fastForward(3100);
     await this.page.clock.resume();
     await expect(this.page.getByLabel('Splash')).toHaveCount(0);

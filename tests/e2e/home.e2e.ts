@@ -73,8 +73,10 @@ test.describe('home page', () => {
     const home = page.getByRole('main', { name: 'Home' });
     for (const heading of headings) await expect(home.getByRole('heading', { name: heading })).toBeVisible();
     await expect(home.getByTestId('loading-box')).toHaveCount(3);
-    const failures = (await app.debugLines()).filter((line) => /categories\?parent=\d+&order=asc&orderby=id/.test(line));
-    expect(failures).toHaveLength(5);
+    // The follow-up failures reach the log as they come back, which may be after the boxes are drawn.
+    const failedFollowUps = async () => (await app.debugLines()).filter((line) => /categories\?parent=\d+&order=asc&orderby=id/.test(line));
+    await expect.poll(async () => (await failedFollowUps()).length).toBe(5);
+    const failures = await failedFollowUps();
     expect(failures.every((line) => !line.startsWith('Unhandled'))).toBe(true);
   });
 

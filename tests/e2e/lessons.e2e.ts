@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { openServedLesson, serveLesson } from './servedLesson';
 
 /** The lesson page on screen: the reader builds its neighbours too, hidden from the learner. */
 const currentPage = (page: Page): Locator => page.locator('.lesson-pager-slot:not([inert])');
@@ -101,6 +102,42 @@ test.describe('lessons', () => {
     await page.mouse.wheel(-412, 0);
     await expect(page.getByText('Lecture No: 2/3')).toBeVisible();
     await lessonOnScreen(page, 'Affinity laws');
+  });
+
+  test.describe('with a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('a right swipe on the first lesson and a left swipe on the last bounce and stay in the reader', async ({ app, page }) => {
+      await app.open();
+      await openCentrifugalPumps(page);
+      await page.getByRole('main', { name: 'Centrifugal Pumps' }).getByRole('button', { name: /How a centrifugal pump works/ }).click();
+      await lessonOnScreen(page, 'How a centrifugal pump works');
+      const touch = await page.context().newCDPSession(page);
+      const pager = page.locator('.lesson-pager');
+      const swipe = async (from: number, to: number) => {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y: 500 }] });
+        for (let step = 1; step <= 8; step++) {
+          await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 8, y: 500 }] });
+        }
+        const pulled = await pager.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        return pulled;
+      };
+      const rightPull = await swipe(60, 360);
+      expect(rightPull).toBeGreaterThan(20);
+      expect(rightPull).toBeLessThan(412 * 0.25);
+      await expect.poll(() => pager.evaluate((element) => getComputedStyle(element).transform)).toBe('none');
+      await expect(page.getByText('Lecture No: 1/3')).toBeVisible();
+      await lessonOnScreen(page, 'How a centrifugal pump works');
+
+      await page.getByRole('button', { name: 'NextPage' }).click();
+      await expect(page.getByText('Lecture No: 2/3')).toBeVisible();
+      await page.getByRole('button', { name: 'NextPage' }).click();
+      await lessonOnScreen(page, 'Priming and air binding');
+      expect(await swipe(360, 60)).toBeLessThan(-20);
+      await expect.poll(() => pager.evaluate((element) => getComputedStyle(element).transform)).toBe('none');
+      await expect(page.getByText('Lecture No: 3/3')).toBeVisible();
+    });
   });
 
   test('the options sheet lists its three actions, is dismissed every usual way (Escape gives the focus back to its button), and shares the lesson', async ({ app, page, context, baseURL }) => {
@@ -211,6 +248,48 @@ test.describe('lessons', () => {
     await expect(box).toBeVisible();
   });
 
+  test("an author's formatting stays: an empty picture fails like any, sound and video wait for the learner, a wide table scrolls in its place", async ({ app, page, context }) => {
+    const body = [
+      '<p style="font-size: 24px; padding: 8px; border: 2px solid #c00; margin: 0 0 12px">Sized text</p>',
+      '<img src="" alt="">',
+      '<audio src="/wp-content/uploads/talk.mp3" autoplay></audio>',
+      '<video src="https://elsewhere.example/v.mp4"></video><video src="/wp-content/uploads/clip.mp4" autoplay loop></video>',
+      '<figure class="wp-block-table"><table><tr>' + Array.from({ length: 12 }, (_, i) => `<td>Column ${i + 1} value</td>`).join('') + '</tr></table><figcaption>A wide table</figcaption></figure>',
+    ].join('');
+    await serveLesson(context, { id: 9200, title: 'Formatted lesson', html: body });
+    await app.open();
+    await openServedLesson(page, /Formatted lesson/);
+    await lessonOnScreen(page, 'Formatted lesson');
+    const lesson = currentPage(page);
+    const sized = lesson.getByText('Sized text');
+    await expect(sized).toHaveCSS('font-size', '24px');
+    await expect(sized).toHaveCSS('border-top-width', '2px');
+    await expect(sized).toHaveCSS('padding-left', '8px');
+
+    // The video from another site is left without its address.
+    await expect(lesson.locator('video:not([src])')).toHaveCount(1);
+    const media = lesson.locator('audio[src], video[src]');
+    await expect(media).toHaveCount(2);
+    for (const player of await media.all()) {
+      await expect(player).toHaveAttribute('controls', '');
+      expect(await player.evaluate((element: HTMLMediaElement) => [element.autoplay, element.loop, element.paused])).toEqual([false, false, true]);
+      expect(new URL((await player.getAttribute('src'))!).origin).toBe(new URL(app.serverUrl).origin);
+    }
+
+    const scroll = lesson.locator('.lesson-table-scroll');
+    const sizes = await scroll.evaluate((element) => ({ scroll: element.scrollWidth, width: element.clientWidth, page: element.closest('.lesson-page')!.scrollWidth, pageWidth: element.closest('.lesson-page')!.clientWidth }));
+    expect(sizes.scroll).toBeGreaterThan(sizes.width);
+    expect(sizes.page).toBe(sizes.pageWidth);
+    await expect(lesson.locator('td').first()).toHaveCSS('border-top-style', 'solid');
+    await expect(lesson.locator('figure')).toHaveCSS('margin-left', '0px');
+    await expect(lesson.getByText('A wide table')).toHaveCSS('font-style', 'italic');
+
+    const box = lesson.getByText('Image cannot load internet is required');
+    await expect(box).toBeVisible();
+    await box.click();
+    await expect(page.getByRole('dialog', { name: 'Image' }).getByRole('img', { name: 'Image failed to load' })).toBeVisible();
+  });
+
   test('a picture opens fitted inside the screen in the zoom dialog; Escape closes it and the picture has the focus again', async ({ app, page }) => {
     await app.open();
     await openCentrifugalPumps(page);
@@ -307,12 +386,9 @@ test.describe('lessons', () => {
         dialogs.push(dialog.message());
         void dialog.dismiss();
       });
-      await context.route('**/wp-json/wp/v2/posts?categories=327*', (route) =>
-        route.fulfill({ json: [{ id: 9001, title: { rendered: 'Hostile <b>lesson</b>' }, content: { rendered: hostile } }] }),
-      );
+      await serveLesson(context, { id: 9001, title: 'Hostile <b>lesson</b>', html: hostile });
       await app.open();
-      await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Introduction to Veltrane Systems' }).click();
-      await page.getByRole('button', { name: /Hostile lesson/ }).click();
+      await openServedLesson(page, /Hostile lesson/);
       await lessonOnScreen(page, 'Hostile lesson');
       const lesson = currentPage(page);
       await expect(lesson.getByText('Safe text')).toBeVisible();

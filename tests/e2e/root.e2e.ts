@@ -190,7 +190,7 @@ test.describe('root screen', () => {
       await expect(page.getByRole('navigation', { name: 'Pages' })).toHaveCSS('background-color', 'rgb(66, 66, 66)');
       await expect(page.getByRole('main', { name: 'Home' })).toHaveCSS('background-color', 'rgb(48, 48, 48)');
       await expect(page.getByRole('switch', { name: 'Set Light Theme' })).toBeVisible();
-      expect(await lookOfNewLoad()).toBe('dark');
+      await expect.poll(lookOfNewLoad).toBe('dark');
       await page.getByRole('switch', { name: 'Set Light Theme' }).click();
       await expect(page.getByRole('navigation', { name: 'Pages' })).toHaveCSS('background-color', 'rgb(255, 255, 255)');
       await expect.poll(lookOfNewLoad).toBe('light');

@@ -80,6 +80,21 @@ test.describe('search', () => {
     expect(searches()).toBe(0);
   });
 
+  test('the warning slides in, stands 1.5 s and slides out, clearing the search field', async ({ page }) => {
+    await page.clock.pauseAt(new Date(Date.now() + 60_000));
+    await search(page, 'ab');
+    const warning = page.getByRole('status').filter({ hasText: 'Minimum 3 Letter Required' });
+    await expect(warning).toBeVisible();
+    await page.clock.runFor(1900);
+    await expect(warning).toBeVisible();
+    await expect(warning).not.toHaveClass(/leaving/);
+    await page.clock.runFor(200);
+    await expect(warning).toHaveClass(/leaving/);
+    await expect.poll(() => warning.evaluate((element) => getComputedStyle(element).animationName)).toBe('snack-up-out');
+    await page.clock.runFor(500);
+    await expect(warning).toHaveCount(0);
+  });
+
   test('an ampersand and a number sign stay inside the search value', async ({ page }) => {
     const requested: string[] = [];
     page.on('request', (request) => {

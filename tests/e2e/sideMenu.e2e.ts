@@ -86,6 +86,25 @@ test.describe('side menu', () => {
       });
     }
 
+    test('the privacy policy stands 10 from every edge, with 50 after its last section', async ({ page }) => {
+      const menu = await openMenu(page);
+      await menu.getByRole('button', { name: 'Privacy Policy' }).click();
+      const policy = await shown(page, 'Privacy Policy');
+      await expect(policy.getByRole('heading', { level: 2, name: 'Consent' })).toBeAttached();
+      const scroll = policy.locator('.screen-scroll');
+      const edges = await scroll.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const document = element.querySelector('.lesson-html')!;
+        const first = document.firstElementChild!.getBoundingClientRect();
+        element.scrollTop = element.scrollHeight;
+        const last = document.lastElementChild!.getBoundingClientRect();
+        const texts = document.getBoundingClientRect();
+        const round = Math.round;
+        return { left: round(texts.left - box.left), right: round(box.right - texts.right), top: round(first.top - box.top - 50), after: round(box.bottom - last.bottom) };
+      });
+      expect(edges).toEqual({ left: 10, right: 10, top: 10, after: 50 });
+    });
+
     test('system Back closes the privacy policy and then the menu', async ({ page }) => {
       const menu = await openMenu(page);
       await menu.getByRole('button', { name: 'Privacy Policy' }).click();
@@ -155,6 +174,21 @@ test.describe('side menu', () => {
     await page.keyboard.press('Escape');
     await expect(menu).toBeHidden();
     await expect(menuButton).toBeFocused();
+  });
+
+  test('a tap outside the menu closes it, on the scrim and on the margins of a wide screen', async ({ page }) => {
+    await openMenu(page);
+    await page.mouse.click(page.viewportSize()!.width - 10, 400);
+    await expect(sideMenu(page)).toBeHidden();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const column = (await page.getByTestId('root-screen').boundingBox())!;
+    expect(column.x).toBeGreaterThan(100);
+    await openMenu(page);
+    await page.mouse.click(column.x / 2, 400);
+    await expect(sideMenu(page)).toBeHidden();
+    await openMenu(page);
+    await page.mouse.click(column.x + column.width + 20, 700);
+    await expect(sideMenu(page)).toBeHidden();
   });
 
   test('Escape on a screen opened from the menu leaves the menu open for Back to return to', async ({ page }) => {

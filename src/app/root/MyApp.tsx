@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { ThemeSetScope } from '../navigator';
 import { useServices } from '../services';
 import { useScreenState } from '../screenState';
 import { _MyAppState } from './myAppState';
@@ -34,40 +35,42 @@ export function MyApp() {
   const built = useStagedBuild(bottomBarItems.length);
   const later = (index: number, page: ReactNode) => (index < built ? page : <div key={index} className="screen" aria-busy="true" />);
   return (
-    <div className={`root-screen ${darkMode ? 'theme-dark root-dark' : 'theme-light root-light'}`} data-testid="root-screen">
-      {/* Behind the open side menu the pages take no focus, so Tab stays in the menu. */}
-      <div className="root-frame" inert={scaffoldKey.isDrawerOpen()}>
-        <PageView
-          className="root-pages"
-          controller={state.pageController}
-          onPageChanged={(page) => state.onPageChanged(page)}
-          onEdgeSwipe={() => scaffoldKey.openDrawer()}
-          labels={bottomBarItems.map((item) => item.title)}
-        >
-          {[
-            <HomePage
-              key="home"
-              darkMode={darkMode}
-              scaffoldKey={scaffoldKey}
-              posts={state.posts}
-              group1Categories={state.group1Categories}
-              group2Categories={state.group2Categories}
-              group3Categories={state.group3Categories}
-            />,
-            later(1, <SearchPage key="search" darkMode={darkMode} showAppBar={false} />),
-            later(2, <FaqsPage key="faqs" showAppBar={false} darkMode={darkMode} />),
-            later(3, <AboutPageView key="about" darkMode={darkMode} showAppBar={false} />),
-          ]}
-        </PageView>
-        <div className="root-bottom" data-testid="root-bottom">
-          <BannerAdSlot />
-          <BottomBar darkMode={darkMode} selectedPage={state.selectedPage} onItemTapped={(index) => state.onItemTapped(index)} />
+    <ThemeSetScope themeSet={darkMode ? 'dark' : 'light'}>
+      <div className={`root-screen ${darkMode ? 'theme-dark root-dark' : 'theme-light root-light'}`} data-testid="root-screen">
+        {/* Behind the open side menu the pages take no focus, so Tab stays in the menu. */}
+        <div className="root-frame" inert={scaffoldKey.isDrawerOpen()}>
+          <PageView
+            className="root-pages"
+            controller={state.pageController}
+            onPageChanged={(page) => state.onPageChanged(page)}
+            onEdgeSwipe={() => scaffoldKey.openDrawer()}
+            labels={bottomBarItems.map((item) => item.title)}
+          >
+            {[
+              <HomePage
+                key="home"
+                darkMode={darkMode}
+                scaffoldKey={scaffoldKey}
+                posts={state.posts}
+                group1Categories={state.group1Categories}
+                group2Categories={state.group2Categories}
+                group3Categories={state.group3Categories}
+              />,
+              later(1, <SearchPage key="search" darkMode={darkMode} showAppBar={false} />),
+              later(2, <FaqsPage key="faqs" showAppBar={false} darkMode={darkMode} />),
+              later(3, <AboutPageView key="about" darkMode={darkMode} showAppBar={false} />),
+            ]}
+          </PageView>
+          <div className="root-bottom" data-testid="root-bottom">
+            <BannerAdSlot />
+            <BottomBar darkMode={darkMode} selectedPage={state.selectedPage} onItemTapped={(index) => state.onItemTapped(index)} />
+          </div>
         </div>
+        <SideMenuHost open={scaffoldKey.isDrawerOpen()} onClose={() => scaffoldKey.closeDrawer()}>
+          <SideMenu state={state} />
+        </SideMenuHost>
+        <OfflineAlert handle={state.offlineAlert} />
       </div>
-      <SideMenuHost open={scaffoldKey.isDrawerOpen()} onClose={() => scaffoldKey.closeDrawer()}>
-        <SideMenu state={state} />
-      </SideMenuHost>
-      <OfflineAlert handle={state.offlineAlert} />
-    </div>
+    </ThemeSetScope>
   );
 }

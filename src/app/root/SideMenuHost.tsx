@@ -19,7 +19,7 @@ function useShownWhile(open: boolean, lingerMs: number): boolean {
 }
 
 /**
- * The side menu's frame: it slides in from the left over everything; a tap beside it, Escape or Back
+ * The side menu's frame: it slides in from the left over everything; a tap outside it, Escape or Back
  * closes it. While it is open it holds the keyboard focus, and on closing it hands the focus back to
  * whatever had it before (the menu button). Its contents exist only while it is open or sliding out:
  * hidden, its looping animation would still be redrawn on every frame under every screen.
@@ -44,9 +44,18 @@ export function SideMenuHost({ open, onClose, children }: { open: boolean; onClo
       event.preventDefault();
       latestClose.current();
     };
+    // A tap anywhere outside the menu closes it, also on the margins beside the app's column on a
+    // wide screen, which the scrim does not cover.
+    const onPointerDown = (event: PointerEvent) => {
+      if (!(event.target instanceof Node) || menu?.contains(event.target)) return;
+      if (document.querySelector('dialog[open]') || menu?.closest('[inert]')) return;
+      latestClose.current();
+    };
     document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('pointerdown', onPointerDown);
     return () => {
       document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('pointerdown', onPointerDown);
       const focused = document.activeElement;
       const focusLeftWithMenu = !focused || focused === document.body || menu?.contains(focused);
       if (before?.isConnected && focusLeftWithMenu) before.focus({ preventScroll: true });

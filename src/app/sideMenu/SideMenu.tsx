@@ -4,6 +4,7 @@ import { navIcons } from '../root/navIcons';
 import { useNavigator } from '../navigator';
 import { LottiePlayer } from '../../widgets/LottiePlayer';
 import { MenuCard } from './MenuCard';
+import { OfflineLessonsCard } from './OfflineLessonsCard';
 import { TextSizeCard } from './TextSizeCard';
 import { ThemeRow } from './ThemeRow';
 import { sideMenuActions, type MenuAction } from './menuActions';
@@ -40,6 +41,7 @@ export function SideMenu({ state }: { state: _MyAppState }) {
       <hr className="side-menu-divider" />
       <TextSizeCard state={state} colour={colour} />
       <ThemeRow state={state} colour={colour} />
+      <OfflineLessonsCard colour={colour} />
     </div>
   );
 }

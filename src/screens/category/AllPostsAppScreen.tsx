@@ -1,4 +1,5 @@
 import { mdiMagnify } from '@mdi/js';
+import { useEffect } from 'react';
 import { useNavigator } from '../../app/navigator';
 import { useScreenState } from '../../app/screenState';
 import { useServices } from '../../app/services';
@@ -13,11 +14,13 @@ import { GradientCard } from '../../widgets/GradientCard';
 import { IconButton } from '../../widgets/IconButton';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { TopBar } from '../../widgets/TopBar';
+import { debugPrintUnhandled } from '../../platform/debugLog';
 import { SinglePostApp } from '../reader/SinglePostApp';
 import { AllPostsApp } from './AllPostsApp';
 import { Search_posts } from '../search/Search_posts';
 import { AllPosts } from './allPosts';
 import { LessonTile } from './LessonTile';
+import { ReadMarks, readProgressLine } from './readMarks';
 import { SectionGrid } from './SectionGrid';
 import type { AllPostsAppProps } from './AllPostsApp';
 import './categoryPage.css';
@@ -27,6 +30,13 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
   const services = useServices();
   const navigator = useNavigator();
   const state = useScreenState(() => new AllPosts(props, services));
+  const readMarks = useScreenState(() => new ReadMarks(services.preferences));
+  const lessons = state.lessons;
+  // The list grows in place as its further pages arrive: its length says when to look again.
+  const shownLessons = lessons.length;
+  useEffect(() => {
+    if (shownLessons > 0) void readMarks.refresh(lessons).catch(debugPrintUnhandled);
+  }, [lessons, shownLessons, readMarks]);
   const { darkMode, img, count } = props;
   const colours = coloursFor(darkMode);
   // WordPress sends category names HTML-escaped.
@@ -42,9 +52,9 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
     );
     showInterstitialAd(services.platform);
   };
-  const openLesson = (lessons: AllPostsModel[], index: number) => {
+  const openLesson = async (lessons: AllPostsModel[], index: number) => {
     const lesson = lessons[index];
-    void navigator.push(
+    await navigator.push(
       <SinglePostApp
         content={lesson.content ?? ''}
         id={lesson.id as number}
@@ -60,6 +70,8 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
       />,
       { transition: 'app' },
     );
+    // The reader has just written the lesson's read mark.
+    await readMarks.refresh(lessons);
   };
 
   const picture =
@@ -69,7 +81,7 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
       <NetworkImage src={img} fallback={<img src={asset('assets/file.png')} alt="" />} />
     );
   const countLine = state.hasSections ? `${state.posts.length}+ Sections` : `${count}+ Lessons`;
-  const lessons = state.lessons;
+  const read = readMarks.readCount;
 
   return (
     <main className="screen category-page" aria-label={title} style={{ background: colours.background, color: colours.text }}>
@@ -83,6 +95,12 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
         <GradientCard picture={picture}>
           <h2>{title}</h2>
           <p>{countLine}</p>
+          {lessons.length > 0 && (
+            <div className="read-progress">
+              <span>{readProgressLine(read, lessons.length)}</span>
+              <progress className="read-progress-bar" max={lessons.length} value={read} aria-label="Lessons read" />
+            </div>
+          )}
         </GradientCard>
         {state.hasSections ? (
           <SectionGrid sections={state.sections} img={img} titleOf={sectionTitle} onOpen={(section) => void openSection(section)} />
@@ -102,8 +120,9 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
                   index={index}
                   title={`${state.decoder.convert(state.tagFreeTitle ?? '')}.`}
                   readingTime={lessonReadingTimeLabel(lesson)}
+                  read={readMarks.isRead(lesson)}
                   darkMode={darkMode}
-                  onOpen={() => openLesson(lessons, index)}
+                  onOpen={() => void openLesson(lessons, index).catch(debugPrintUnhandled)}
                 />
               );
             })}

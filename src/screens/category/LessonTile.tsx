@@ -1,4 +1,4 @@
-import { mdiClockOutline } from '@mdi/js';
+import { mdiCheckCircle, mdiClockOutline } from '@mdi/js';
 import { Icon } from '../../widgets/Icon';
 
 /** "01." to "09.", then "10.", "11." and on. */
@@ -11,12 +11,15 @@ export function LessonTile({
   index,
   title,
   readingTime,
+  read,
   darkMode,
   onOpen,
 }: {
   index: number;
   title: string;
   readingTime: string;
+  /** The lesson was opened in the reader before. */
+  read: boolean;
   darkMode: boolean;
   onOpen: () => void;
 }) {
@@ -32,6 +35,11 @@ export function LessonTile({
         <span className="lesson-tile-time">
           <Icon path={mdiClockOutline} size={16} color={textColour} />
           {readingTime}
+          {read && (
+            <span className="lesson-tile-read" role="img" aria-label="Read">
+              <Icon path={mdiCheckCircle} size={16} color={darkMode ? '#7ddc8a' : '#2e7d32'} />
+            </span>
+          )}
         </span>
       </span>
     </button>

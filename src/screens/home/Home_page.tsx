@@ -57,7 +57,7 @@ export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categ
         actions={<IconButton tooltip="Favourute" icon={mdiBookmarkMultiple} color={colour} onPress={openBookmarks} />}
       />
       <div className="screen-scroll below-top-bar home-scroll">
-        <GradientCard className="home-banner" picture={<img src={asset('assets/main-home.png')} alt="" />}>
+        <GradientCard className="home-banner" ink={darkMode ? 'white' : 'navy'} picture={<img src={asset('assets/main-home.png')} alt="" />}>
           <h2>{URLs.appTitle}</h2>
           <p>{URLs.subjectDescription}</p>
         </GradientCard>

@@ -16,7 +16,8 @@ export function PrivacyAppScreen({ darkMode }: PrivacyAppProps) {
   return (
     <main className="screen privacy-screen" aria-label="Privacy Policy" style={{ background: colours.background, color: colours.text }}>
       <TopBar darkMode={darkMode} title="Privacy Policy" titleSize={20} onBack={() => navigator.pop()} />
-      <div className="screen-scroll below-top-bar">
+      {/* The document holds no links, so the scroll itself takes the focus for the keyboard. */}
+      <div className="screen-scroll below-top-bar" tabIndex={0}>
         <div className="privacy-document">
           <HtmlView html={data} textSize={18} darkMode={darkMode} />
         </div>

@@ -1,14 +1,17 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { mdiBookmarkCheck, mdiBookmarkOutline } from '@mdi/js';
 import { NativeAdSlot } from '../../engagement/ads/NativeAdSlot';
 import { Icon } from '../../widgets/Icon';
 import { HtmlView } from './rendering/HtmlView';
+import { useScrollMemory } from './useScrollMemory';
 
 /**
  * One lesson page: the heading row with the bookmark button, the native ad slot and the body. The
  * heading and the bookmark icon are the current lesson's, the body is the page's own.
  */
 export const LessonPage = memo(function LessonPage({
+  lessonId,
+  restoreScroll,
   content,
   heading,
   isBookmarked,
@@ -17,6 +20,9 @@ export const LessonPage = memo(function LessonPage({
   current,
   onBookmark,
 }: {
+  lessonId: number | undefined;
+  /** Return to where the learner left this lesson (the lesson the reader was opened on). */
+  restoreScroll: boolean;
   content: string;
   heading: string;
   isBookmarked: boolean;
@@ -27,14 +33,16 @@ export const LessonPage = memo(function LessonPage({
   onBookmark: () => void;
 }) {
   const colour = darkMode ? '#ffffff' : '#16213E';
+  const scroller = useRef<HTMLElement>(null);
+  useScrollMemory(scroller, lessonId, restoreScroll);
   return (
-    <article className="lesson-page below-top-bar">
+    <article ref={scroller} className="lesson-page below-top-bar">
       <div className="lesson-heading-row">
         <h2 className="lesson-heading" style={{ color: colour }}>
           {heading}
         </h2>
         <button type="button" className="bookmark-button" aria-label="Bookmark" aria-pressed={isBookmarked} title="Bookmark" onClick={onBookmark}>
-          <Icon path={isBookmarked ? mdiBookmarkCheck : mdiBookmarkOutline} size={26} color={colour} />
+          <Icon path={isBookmarked ? mdiBookmarkCheck : mdiBookmarkOutline} size={26} />
         </button>
       </div>
       <NativeAdSlot darkMode={darkMode} />

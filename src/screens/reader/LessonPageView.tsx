@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { PagerController } from './pagerController';
+import { useEdgeBounce } from './useEdgeBounce';
 
 const neighbourDelayMs = 600;
 
@@ -22,6 +23,7 @@ export function LessonPageView({
   renderPage: (index: number, current: boolean) => ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  useEdgeBounce(scroller);
   const settled = useRef(initialIndex);
   const animating = useRef(false);
   const [current, setCurrent] = useState(initialIndex);

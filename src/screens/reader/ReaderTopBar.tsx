@@ -24,6 +24,7 @@ export function ReaderTopBar({
       darkMode={darkMode}
       title={header}
       titleSize={19}
+      shrinkTitle
       onBack={onBack}
       actions={
         <>

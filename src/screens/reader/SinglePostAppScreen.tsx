@@ -50,6 +50,8 @@ export function SinglePostAppScreen(props: SinglePostAppProps) {
           onPageChanged={onPageChanged}
           renderPage={(index, current) => (
             <LessonPage
+              lessonId={state.posts[index].id}
+              restoreScroll={index === state.initialIndex}
               content={state.posts[index].content ?? ''}
               heading={heading}
               isBookmarked={state.isBookmarked}

@@ -20,7 +20,7 @@ export function SearchPrompt({ onPress, darkMode }: { onPress: () => void; darkM
 
 export function SearchAnimation({ name, text }: { name: string; text: string }) {
   return (
-    <div className="search-message">
+    <div className="search-message full-width">
       <LottiePlayer name={name} width="100%" label={text} />
       <strong>{text}</strong>
     </div>

@@ -7,6 +7,7 @@ import type { AllPostsModel } from '../../content/records';
 import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
 import { showSnackBar } from '../../widgets/snackBar';
 import { TopBar } from '../../widgets/TopBar';
+import { dataWorker } from '../../workers/data/connection';
 import { SinglePostApp } from '../reader/SinglePostApp';
 import { SearchField } from './SearchField';
 import { SearchAnimation, SearchPrompt, SearchResults } from './SearchViews';
@@ -32,7 +33,9 @@ function warnShortText(): void {
 export function Search_postsScreen({ darkMode, showAppBar }: Search_postsProps) {
   const { newContentClient } = useServices();
   const navigator = useNavigator();
-  const state = useScreenState(() => new _Search_postsState(newContentClient, warnShortText));
+  const state = useScreenState(
+    () => new _Search_postsState(newContentClient, warnShortText, (text) => dataWorker().searchSavedLessons(text)),
+  );
   const colours = coloursFor(darkMode);
 
   const openResult = (index: number, results: AllPostsModel[]) => {
@@ -61,6 +64,7 @@ export function Search_postsScreen({ darkMode, showAppBar }: Search_postsProps) 
         {view === 'prompt' && <SearchPrompt darkMode={darkMode} onPress={() => state.onPromptTapped()} />}
         {view === 'searching' && <SearchAnimation name="assets/searching.json" text="Searching Please Wait!" />}
         {view === 'noResult' && <SearchAnimation name="assets/no-search-found.json" text="Your Result Not Found" />}
+        {view === 'results' && state.fromSavedLessons && <p className="search-saved-line">Results from saved lessons</p>}
         {view === 'results' && <SearchResults state={state} darkMode={darkMode} onOpen={openResult} />}
       </div>
       {showAppBar && <BannerAdSlot />}

@@ -157,6 +157,60 @@ describe('categoriesmodel', () => {
   });
 });
 
+describe('when the search request fails, the saved lessons answer', () => {
+  const savedSearch = (saved: unknown[] | Error) => {
+    const asked: string[] = [];
+    const search = async (text: string) => {
+      asked.push(text);
+      if (saved instanceof Error) throw saved;
+      return saved;
+    };
+    return { asked, state: new _Search_postsState(content.factory, () => warnings++, search) };
+  };
+
+  it('shows the matching saved lessons, marked as such, numbered as usual', async () => {
+    const { asked, state } = savedSearch([post(7, 'Saved pump'), post(8, 'Another pump')]);
+    state.onSubmitted('pump');
+    content.requests[0].reject(new ContentRequestError('request failed: no connection'));
+    await settle();
+    expect(asked).toEqual(['pump']);
+    expect(state.view()).toBe('results');
+    expect(state.fromSavedLessons).toBe(true);
+    expect(state.results.map((result) => result.id)).toEqual([7, 8]);
+    expect(log.lines).toEqual([]);
+    // The server answers the next search again: its results carry no mark.
+    state.onSubmitted('valve');
+    content.requests[1].resolve([post(2)]);
+    await settle();
+    expect([state.view(), state.fromSavedLessons]).toEqual(['results', false]);
+  });
+
+  it.each([
+    { name: 'no saved lesson matches', saved: [] as unknown[] | Error },
+    { name: 'the saved search itself fails', saved: new Error('local storage is unavailable') },
+  ])('stays Searching and reports the request’s failure when $name', async ({ saved }) => {
+    const { state } = savedSearch(saved);
+    state.onSubmitted('pump');
+    content.requests[0].reject(new ContentRequestError('request failed: no connection'));
+    await settle();
+    expect(state.view()).toBe('searching');
+    expect(log.lines.at(-1)).toMatch(/^Unhandled Exception: .*request failed: no connection/);
+  });
+
+  it('is not asked when the server answers, nor when its answer does not map', async () => {
+    const { asked, state } = savedSearch([post(7)]);
+    state.onSubmitted('pump');
+    content.requests[0].resolve([post(1)]);
+    await settle();
+    expect(state.fromSavedLessons).toBe(false);
+    state.onSubmitted('valve');
+    content.requests[1].resolve({ code: 'rest_error' });
+    await settle();
+    expect(asked).toEqual([]);
+    expect(state.view()).toBe('searching');
+  });
+});
+
 describe('answers that arrive out of order', () => {
   it('an older answer arriving after the newer one does not replace the newer results', async () => {
     state.onSubmitted('pump');

@@ -1,5 +1,5 @@
 import { ScreenState } from '../../app/screenState';
-import type { ContentClientFactory } from '../../content/contentClient';
+import { ContentRequestError, type ContentClientFactory } from '../../content/contentClient';
 import { AllPostsModel, mapAnswer } from '../../content/records';
 import { searchUrl } from '../../content/queries';
 import { completeEntityDecoder } from '../../content/textCleaning';
@@ -7,6 +7,9 @@ import { debugPrint, debugPrintUnhandled } from '../../platform/debugLog';
 
 /** What the area below the search field shows, tested in this order. */
 export type SearchView = 'prompt' | 'searching' | 'noResult' | 'results';
+
+/** The saved lessons matching a text, as the server's post objects. */
+export type SavedLessonSearch = (text: string) => Promise<unknown[]>;
 
 /** A submitted text must be longer than two UTF-16 code units, blanks included, untrimmed. */
 export const isLongEnough = (text: string): boolean => text.length > 2;
@@ -19,18 +22,22 @@ export class _Search_postsState extends ScreenState {
   /** The most recent submission, valid or not; unset until the first one. */
   lastQuery: string | undefined;
   results: AllPostsModel[] = [];
+  /** The results came from the lessons saved on the device, because the search request failed. */
+  fromSavedLessons = false;
   /** Result titles are decoded with the complete entity table; one decoder for the screen's life. */
   readonly titleDecoder = completeEntityDecoder();
 
   private readonly newContentClient: ContentClientFactory;
   private readonly warnShortText: () => void;
+  private readonly searchSavedLessons: SavedLessonSearch | undefined;
   /** Counts started searches, so the answer of a superseded one cannot replace newer results. */
   private generation = 0;
 
-  constructor(newContentClient: ContentClientFactory, warnShortText: () => void) {
+  constructor(newContentClient: ContentClientFactory, warnShortText: () => void, searchSavedLessons?: SavedLessonSearch) {
     super();
     this.newContentClient = newContentClient;
     this.warnShortText = warnShortText;
+    this.searchSavedLessons = searchSavedLessons;
   }
 
   onSearchTextChanged(text: string): void {
@@ -61,24 +68,48 @@ export class _Search_postsState extends ScreenState {
   }
 
   /**
-   * One search. A failed request is not caught: the screen stays in Searching until the next valid
-   * submission.
+   * One search. When the request fails, the lessons saved on the device answer if any matches;
+   * otherwise the failure is not caught: the screen stays in Searching until the next valid submission.
    */
   async categoriesmodel(text: string): Promise<void> {
     const generation = ++this.generation;
     const results: AllPostsModel[] = [];
     this.setState(() => {
       this.results = results;
+      this.fromSavedLessons = false;
       this.showPrompt = false;
       this.isSearching = true;
     });
     const client = this.newContentClient();
-    const answer = await client.get(searchUrl(text), 'posts');
-    const found = mapAnswer(answer.data, AllPostsModel.fromJson);
-    debugPrint('Search is avilable');
+    let found: AllPostsModel[];
+    let fromSavedLessons = false;
+    try {
+      const answer = await client.get(searchUrl(text), 'posts');
+      found = mapAnswer(answer.data, AllPostsModel.fromJson);
+      debugPrint('Search is avilable');
+    } catch (failure) {
+      const saved = failure instanceof ContentRequestError ? await this.savedLessonsMatching(text) : [];
+      if (saved.length === 0) throw failure;
+      found = saved;
+      fromSavedLessons = true;
+    }
     if (generation !== this.generation) return;
     results.push(...found);
-    this.setState(() => (this.isSearching = false));
+    this.setState(() => {
+      this.fromSavedLessons = fromSavedLessons;
+      this.isSearching = false;
+    });
+  }
+
+  private async savedLessonsMatching(text: string): Promise<AllPostsModel[]> {
+    if (!this.searchSavedLessons) return [];
+    try {
+      return mapAnswer(await this.searchSavedLessons(text), AllPostsModel.fromJson);
+    } catch (error) {
+      // The saved lessons only stand in; the request's own failure is what the log reports.
+      debugPrintUnhandled(error);
+      return [];
+    }
   }
 
   private submit(text: string): void {

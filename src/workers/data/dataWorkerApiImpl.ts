@@ -1,6 +1,11 @@
 import { CACHE_DATABASE_FILE, CACHE_TABLE } from '../../content/cache/cacheDatabase';
 import { createSqlDiskTier } from '../../content/cache/sqlDiskTier';
-import { createHttpClient } from '../../content/http/httpClient';
+import { createHttpClient, RECEIVE_TIMEOUT_MS } from '../../content/http/httpClient';
+import { DownloadStore } from '../../content/offline/downloadStore';
+import { createPictureCache } from '../../content/offline/pictureCache';
+import { indexedLessonsOf } from '../../content/search/indexedLessons';
+import { searchSavedLessons } from '../../content/search/savedLessonSearch';
+import { URLs } from '../../content/urls';
 import { systemClock } from '../../platform/clock';
 import { webDatabaseDirectory } from '../../platform/databaseDirectory.web';
 import { joinPath } from '../../storage/database/databaseModule';
@@ -10,10 +15,13 @@ import { loadSqlite } from '../../storage/sqlite/loadSqlite';
 import { openSahPoolEngine } from '../../storage/sqlite/sahPool';
 import { ContentSessions } from './contentSessions';
 import type { DataWorkerApi } from './dataWorkerApi';
+import { createOfflineLessons } from './offlineLessons';
 import { openSteps } from './openSteps';
 import { claimWithWebLock } from './ownerLock';
 import { SharedStorage } from './ownership';
 import { STORAGE_CHANNEL, type StorageChannel } from './storageMessages';
+
+const RESUME_DOWNLOAD_AFTER_MS = 1_500;
 
 /** Wires the data worker: shared storage, the response cache's disk tier, the HTTP client, the bookmark and preference stores. */
 export function createDataWorkerApi(): DataWorkerApi {
@@ -29,19 +37,35 @@ export function createDataWorkerApi(): DataWorkerApi {
   const cacheDatabase = webDatabaseDirectory()
     .getDatabasesPath()
     .then((directory) => ({ kind: 'responseCache' as const, path: joinPath(directory, CACHE_DATABASE_FILE) }));
-  const sessions = new ContentSessions({
-    http: createHttpClient(),
-    disk: createSqlDiskTier(storage, cacheDatabase),
+  const http = createHttpClient();
+  const disk = createSqlDiskTier(storage, cacheDatabase, indexedLessonsOf, (error) => console.warn('lesson index not updated:', error));
+  const sessions = new ContentSessions({ http, disk, now: systemClock.now, onDiskError: warnOnce() });
+  const offlineLessons = createOfflineLessons({
+    store: new DownloadStore(storage, () => cacheDatabase),
+    http,
+    disk,
+    pictures: createPictureCache({ timeoutMs: RECEIVE_TIMEOUT_MS }),
+    locks: navigator.locks,
     now: systemClock.now,
-    onDiskError: warnOnce(),
+    base: URLs.baseUrl,
   });
   // Opened now, while the splash is up, so that the first group's cache lookups find the file open,
   // its schema in place and its pages read, instead of paying for that when the root screen asks.
   void cacheDatabase
     .then((database) => storage.run({ database, statements: [{ sql: `SELECT 1 FROM ${CACHE_TABLE} LIMIT 1`, bind: [] }] }))
     .catch(() => undefined);
+  // A download cut short by a reload goes on, once the start-up requests have had the line to themselves.
+  systemClock.setTimeout(() => void offlineLessons.resume().catch(() => undefined), RESUME_DOWNLOAD_AFTER_MS);
   return {
     ...createBookmarkStore(storage),
+    startOfflineDownload: offlineLessons.startOfflineDownload,
+    cancelOfflineDownload: offlineLessons.cancelOfflineDownload,
+    removeOfflineLessons: offlineLessons.removeOfflineLessons,
+    offlineDownloadProgress: offlineLessons.offlineDownloadProgress,
+    searchSavedLessons: async (text) => {
+      await disk.indexed();
+      return searchSavedLessons(storage, await cacheDatabase, text, systemClock.now());
+    },
     ...createPreferenceRowStore(storage),
     contentGet: (sessionId, url, shape) => sessions.get(sessionId, url, shape),
     disposeContentSession: async (sessionId) => sessions.dispose(sessionId),

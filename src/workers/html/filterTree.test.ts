@@ -21,7 +21,7 @@ const drawnTags = new Set([
   'colgroup', 'dd', 'del', 'details', 'dfn', 'div', 'dl', 'dt', 'em', 'figcaption', 'figure', 'footer', 'h1', 'h2', 'h3', 'h4',
   'h5', 'h6', 'header', 'hgroup', 'hr', 'i', 'img', 'ins', 'kbd', 'li', 'main', 'mark', 'nav', 'ol', 'p', 'pre', 'q', 'rp', 'rt',
   'ruby', 's', 'samp', 'section', 'small', 'span', 'strike', 'strong', 'sub', 'summary', 'sup', 'table', 'tbody', 'td', 'tfoot',
-  'th', 'thead', 'time', 'tr', 'tt', 'u', 'ul', 'var', 'wbr',
+  'th', 'thead', 'time', 'tr', 'tt', 'u', 'ul', 'var', 'wbr', 'audio', 'video', 'source',
 ]);
 
 /** Nothing in the tree can run, navigate away, load a frame or leave the page's flow. */
@@ -34,7 +34,9 @@ function assertHarmless(nodes: LessonNode[]): void {
       if (name === 'src') expect(value).toMatch(/^(https?:|data:image\/|[^:]*$)/i);
     }
     for (const [property, value] of Object.entries(element.style ?? {})) {
-      expect(property).not.toMatch(/position|z-index|inset|top|left|width|height|transform|display|background-image/);
+      expect(property).not.toMatch(/^(z-index|inset.*|top|left|right|bottom|transform.*|background-image|opacity|filter)$/);
+      if (property === 'position') expect(value).toMatch(/^(static|relative)$/);
+      if (property.startsWith('margin')) expect(value).not.toMatch(/-\d/);
       expect(value).not.toMatch(/url|expression/i);
     }
   }
@@ -59,7 +61,9 @@ describe('hostile lesson bodies come out with nothing runnable', () => {
     ['a data: page as image', '<img src="data:text/html,<script>alert(1)</script>">Text', 'Text'],
     ['a javascript: image', '<img src="javascript:alert(1)">Text', 'Text'],
     ['a noscript trick', '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript>Text', 'Text'],
-    ['a video', '<video src="x.mp4" autoplay onplay="alert(1)"></video>Text', 'Text'],
+    ['a video that plays by itself', '<video src="x.mp4" autoplay onplay="alert(1)"></video>Text', 'Text'],
+    ['sound from another site', '<audio src="https://evil.example/a.mp3"></audio><video><source src="//evil.example/v.mp4"></video>Text', 'Text'],
+    ['a box pulled over its neighbours', '<p style="margin-top: -400px; margin: 0 -20px; position: absolute; top: 0; left: 0">Text</p>', 'Text'],
   ])('%s', (_name, html, text) => {
     const tree = prepareLesson(html);
     assertHarmless(tree);
@@ -81,7 +85,11 @@ describe('what the filter keeps', () => {
     ['an image with its address and alt text', '<img src="https://site.example/a.png" alt="A" width="900" height="10" srcset="b.png 2x">', [{ tag: 'img', attrs: { src: 'https://site.example/a.png', alt: 'A' } }]],
     ['an embedded picture', '<img src="data:image/png;base64,AAAA">', [{ tag: 'img', attrs: { src: 'data:image/png;base64,AAAA' } }]],
     ['an element id (the target of anchors)', '<h2 id="part-2">Two</h2>', [{ tag: 'h2', attrs: { id: 'part-2' }, children: ['Two'] }]],
-    ['safe style properties only', '<p style="text-align: center; color: #c00 !important; font-size: 90px; position: absolute; background: url(x)">T</p>', [{ tag: 'p', style: { 'text-align': 'center', color: '#c00' }, children: ['T'] }]],
+    ['safe style properties only', '<p style="text-align: center; color: #c00 !important; font-size: 90px; position: absolute; background: url(x)">T</p>', [{ tag: 'p', style: { 'text-align': 'center', color: expect.stringMatching(/^light-dark\(#[0-9a-f]{6}, #[0-9a-f]{6}\)$/), 'font-size': '90px' }, children: ['T'] }]],
+    ['the shapes of boxes and text', '<p style="padding: 4px 8px; margin: 0 0 12px; border: 1px solid #ccc; width: 50%; line-height: 1.2; font-family: \'Times New Roman\', serif; position: relative">T</p>', [{ tag: 'p', style: { padding: '4px 8px', margin: '0 0 12px', border: '1px solid #ccc', width: '50%', 'line-height': '1.2', 'font-family': "'Times New Roman', serif", position: 'relative' }, children: ['T'] }]],
+    ['the block editor\'s alignment and size classes', '<p class="has-text-align-center has-large-font-size wp-block">T</p>', [{ tag: 'p', style: { 'text-align': 'center', 'font-size': '36px' }, children: ['T'] }]],
+    ['sound and video from the content site, without autoplay', '<audio src="/a.mp3" autoplay loop></audio><video poster="https://content.test/p.png" width="320"><source src="https://content.test/v.mp4" type="video/mp4"></video>', [{ tag: 'audio', attrs: { src: 'https://content.test/a.mp3', controls: '', preload: 'metadata' } }, { tag: 'video', attrs: { poster: 'https://content.test/p.png', width: '320', controls: '', preload: 'metadata' }, children: [{ tag: 'source', attrs: { src: 'https://content.test/v.mp4', type: 'video/mp4' } }] }]],
+    ['an image with an empty address', '<img src="" alt="Gone">', [{ tag: 'img', attrs: { src: '', alt: 'Gone' } }]],
     ['a colour that hides a resource load', '<p style="color: url(https://x.example/a)">T</p>', [{ tag: 'p', children: ['T'] }]],
     ['table cells with spans, without whitespace between rows', '<table>\n<tr>\n<td colspan="2" onclick="x">A</td>\n</tr>\n</table>', [{ tag: 'table', children: [{ tag: 'tbody', children: [{ tag: 'tr', children: [{ tag: 'td', attrs: { colspan: '2' }, children: ['A'] }] }] }] }]],
     [

@@ -1,4 +1,5 @@
 import { checkAttribute, decideTag, safeStyle, tableStructureTags, voidTags } from './allowList';
+import { blockEditorStyle } from './blockEditorClasses';
 import type { LessonElement, LessonNode } from './lessonTree';
 import type { SourceTree } from './sourceTree';
 
@@ -38,6 +39,7 @@ function filterElement<N>(node: N, source: SourceTree<N>, depth: number): Lesson
   if (depth >= maxDepth) return sourceText(node, source);
   const tag = decision.keep;
   const element: LessonElement = { tag };
+  let classStyle: Record<string, string> | undefined;
   for (const { name, value } of source.attributes(node)) {
     const attribute = name.toLowerCase();
     if (attribute === 'style') {
@@ -45,9 +47,17 @@ function filterElement<N>(node: N, source: SourceTree<N>, depth: number): Lesson
       if (style) element.style = style;
       continue;
     }
+    if (attribute === 'class') {
+      classStyle = blockEditorStyle(value);
+      continue;
+    }
     const checked = checkAttribute(tag, attribute, value);
     if (checked !== undefined) (element.attrs ??= {})[attribute] = checked;
   }
+  // The editor's class rules are marked important in its stylesheet, so they win over inline ones.
+  if (classStyle) element.style = { ...element.style, ...classStyle };
+  // Sound and video start only when the learner asks, with the browser's own controls.
+  if (tag === 'audio' || tag === 'video') element.attrs = { ...element.attrs, controls: '', preload: 'metadata' };
   if (tagName === 'center') element.style = { ...element.style, 'text-align': 'center' };
   if (!voidTags.has(tag)) {
     const children = filterChildren(source.children(node), source, depth + 1, tableStructureTags.has(tag));

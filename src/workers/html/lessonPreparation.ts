@@ -1,4 +1,5 @@
 import { defaultTreeAdapter as tree, html, Parser, type DefaultTreeAdapterTypes } from 'parse5';
+import { readableColours } from './authorColours';
 import { filterTree } from './filterTree';
 import { highlightCodeBlocks } from './highlightTree';
 import type { LessonNode } from './lessonTree';
@@ -100,7 +101,8 @@ export class LessonPreparation {
   }
 
   private file(nodes: LessonNode[]): void {
-    highlightCodeBlocks(nodes);
+    // Top-level blocks stand on the page, so their colours are decided against it here.
+    highlightCodeBlocks(readableColours(nodes));
     for (const node of nodes) this.fileNode(node, [], this.blocks++);
   }
 

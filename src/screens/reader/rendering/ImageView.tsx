@@ -9,7 +9,8 @@ type Phase = 'loading' | 'loaded' | 'failed';
  */
 export function ImageView({ src, alt, darkMode, onOpen }: { src: string; alt?: string; darkMode: boolean | undefined; onOpen: (src: string) => void }) {
   const [loaded, setLoaded] = useState<{ src: string; phase: Phase }>({ src, phase: 'loading' });
-  const phase = loaded.src === src ? loaded.phase : 'loading';
+  // An empty address loads nothing (the browser would not even report an error for it).
+  const phase = src.trim() === '' ? 'failed' : loaded.src === src ? loaded.phase : 'loading';
   return (
     <button type="button" className="lesson-image" aria-label={alt || 'Open image'} onClick={() => onOpen(src)}>
       {phase === 'failed' ? (

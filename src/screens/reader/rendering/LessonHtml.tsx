@@ -25,7 +25,8 @@ export function LessonHtml({
   const context = useMemo(() => ({ darkMode, textSize, openImage, controls: !inline }), [darkMode, textSize, openImage, inline]);
   const Root = inline ? 'span' : 'div';
   return (
-    <Root className={`lesson-html ${className ?? ''}`}>
+    // Author colours arrive as light-dark() pairs; the look picks the half.
+    <Root className={`lesson-html ${className ?? ''}`} style={darkMode === undefined ? undefined : { colorScheme: darkMode ? 'dark' : 'light' }}>
       {renderNodes(nodes, context, laidOutBlocks)}
       {zoomed !== undefined && <ImageDialog src={zoomed} onClose={() => setZoomed(undefined)} />}
     </Root>

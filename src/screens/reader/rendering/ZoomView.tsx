@@ -14,7 +14,8 @@ export function ZoomView({ src }: { src: string }) {
   const box = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<Size>();
   const [picture, setPicture] = useState<Size>();
-  const [failed, setFailed] = useState(false);
+  // An empty address names no picture: the failure display stands from the start.
+  const [failed, setFailed] = useState(() => src.trim() === '');
   const [zoom, setZoom] = useState<ZoomState>();
   const pointers = useRef(new Map<number, Point>());
 

@@ -1,4 +1,5 @@
 import type { SourceTree } from '../../../workers/html/sourceTree';
+import { readableColours } from '../../../workers/html/authorColours';
 import { filterTree } from '../../../workers/html/filterTree';
 import type { LessonNode } from '../../../workers/html/lessonTree';
 
@@ -20,5 +21,5 @@ let parser: DOMParser | undefined;
 export function prepareInlineHtml(html: string): LessonNode[] {
   parser ??= new DOMParser();
   const body = parser.parseFromString(html, 'text/html').body;
-  return body ? filterTree(body.childNodes, domSource) : [];
+  return body ? readableColours(filterTree(body.childNodes, domSource), { links: false }) : [];
 }

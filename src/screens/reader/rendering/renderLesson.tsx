@@ -42,7 +42,7 @@ function renderElement(element: LessonElement, context: RenderContext, laidOut: 
   const props: Record<string, unknown> = elementProps(element);
   const table = element.tag === 'table';
   if (laidOut && !table) props['data-laid-out'] = '';
-  const style = cssStyle(element.style, styleOverride(element.tag, context.darkMode));
+  const style = cssStyle(element.style, styleOverride(element.tag, context.darkMode, element.style?.color !== undefined));
   if (style) props.style = style;
   let tag = element.tag;
   if (tag === 'img' && !context.controls) props.referrerPolicy = 'no-referrer';
@@ -53,11 +53,13 @@ function renderElement(element: LessonElement, context: RenderContext, laidOut: 
     props.onClick = followInPageLink;
     if (props.href === undefined) props.role = 'link';
   }
+  // A card title is one control: sound and video players have no place in it.
+  if ((tag === 'audio' || tag === 'video') && !context.controls) return null;
   if (voidTags.has(tag)) return createElement(tag, props);
   const drawn = createElement(tag, props, ...renderNodes(element.children ?? [], context));
-  // Wide tables scroll sideways inside the page instead of widening it.
+  // Wide tables scroll sideways inside the page instead of widening it; the keyboard can scroll them too.
   return table ? (
-    <div className="lesson-table-scroll" data-laid-out={laidOut ? '' : undefined}>
+    <div className="lesson-table-scroll" data-laid-out={laidOut ? '' : undefined} tabIndex={context.controls ? 0 : undefined}>
       {drawn}
     </div>
   ) : (
@@ -90,6 +92,7 @@ function elementProps(element: LessonElement): Record<string, unknown> {
         break;
       case 'reversed':
       case 'open':
+      case 'controls':
         props[name] = true;
         break;
       case 'datetime':

@@ -1,0 +1,19 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
+
+/** What the whole-course download has done, kept beside the response cache so a reload goes on from there. */
+export const DOWNLOAD_TABLE = 'offline_download';
+export const ITEM_TABLE = 'offline_item';
+export const LESSON_TABLE = 'offline_lesson';
+export const LESSON_PICTURE_TABLE = 'offline_lesson_picture';
+
+export function applyDownloadSchema(db: Database): void {
+  db.exec(
+    `CREATE TABLE IF NOT EXISTS ${DOWNLOAD_TABLE}(id INTEGER PRIMARY KEY CHECK (id = 1), state TEXT NOT NULL, ` +
+      'startedMs INTEGER NOT NULL, finishedMs INTEGER, base TEXT NOT NULL);' +
+      // state: 0 waiting, 1 saved, 2 failed twice; kind: a list answer or a picture.
+      `CREATE TABLE IF NOT EXISTS ${ITEM_TABLE}(url TEXT PRIMARY KEY, kind TEXT NOT NULL, listKind TEXT, ` +
+      'state INTEGER NOT NULL DEFAULT 0, bytes INTEGER NOT NULL DEFAULT 0);' +
+      `CREATE TABLE IF NOT EXISTS ${LESSON_TABLE}(id INTEGER PRIMARY KEY);` +
+      `CREATE TABLE IF NOT EXISTS ${LESSON_PICTURE_TABLE}(lessonId INTEGER NOT NULL, url TEXT NOT NULL, PRIMARY KEY (lessonId, url));`,
+  );
+}

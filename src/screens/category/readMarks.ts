@@ -1,0 +1,40 @@
+import { ScreenState } from '../../app/screenState';
+import type { AllPostsModel } from '../../content/records';
+import type { PreferenceStoreProvider } from '../../storage/preferenceStoreTypes';
+import { readMarkKey } from '../reader/readerKeys';
+
+/**
+ * The read marks the reader writes, shown on the category page: which of its lessons were opened,
+ * and how many. Read again whenever the learner comes back from the reader.
+ */
+export class ReadMarks extends ScreenState {
+  private readIds: ReadonlySet<number> = new Set();
+  private lessons: readonly AllPostsModel[] = [];
+
+  constructor(private readonly preferences: PreferenceStoreProvider) {
+    super();
+  }
+
+  isRead(lesson: AllPostsModel): boolean {
+    return lesson.id !== undefined && this.readIds.has(lesson.id);
+  }
+
+  get readCount(): number {
+    return this.lessons.filter((lesson) => this.isRead(lesson)).length;
+  }
+
+  async refresh(lessons: readonly AllPostsModel[]): Promise<void> {
+    const store = await this.preferences();
+    const readIds = new Set<number>();
+    for (const lesson of lessons) if (lesson.id !== undefined && store.containsKey(readMarkKey(lesson.id))) readIds.add(lesson.id);
+    this.setState(() => {
+      this.lessons = lessons;
+      this.readIds = readIds;
+    });
+  }
+}
+
+/** "3 of 12 read". */
+export function readProgressLine(read: number, total: number): string {
+  return `${read} of ${total} read`;
+}

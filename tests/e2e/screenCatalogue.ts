@@ -1,0 +1,139 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, type AppDriver } from './fixtures';
+import { serveColourLesson } from './colourLesson';
+import { storeDarkLook } from './darkLook';
+
+/**
+ * Every screen and state of the app, each reached the way a learner reaches it. The screenshot
+ * run and the accessibility test both walk this list, in both looks.
+ */
+export interface ScreenState {
+  name: string;
+  /** Before the app opens: routes or storage the state needs. */
+  prepare?: (context: BrowserContext) => Promise<void>;
+  /** From the root screen's home page, just after the splash. */
+  reach: (page: Page) => Promise<void>;
+  /** Reached before the splash hands over (the app is opened without passing it). */
+  atSplash?: boolean;
+}
+
+const home = (page: Page) => page.getByRole('main', { name: 'Home' });
+const shownScreen = (page: Page, name: string) => page.locator('.route.phase-shown').getByRole('main', { name, exact: true }).last();
+const currentLesson = (page: Page) => page.locator('.lesson-pager-slot:not([inert])');
+
+async function openMenu(page: Page): Promise<void> {
+  await home(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('complementary', { name: 'Side menu' })).toBeInViewport({ ratio: 1 });
+}
+
+async function menuRow(page: Page, row: string, screen: string): Promise<void> {
+  await openMenu(page);
+  await page.getByRole('complementary', { name: 'Side menu' }).getByText(row, { exact: true }).click();
+  await expect(shownScreen(page, screen)).toBeVisible();
+}
+
+async function searchFor(page: Page, text: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Search' }).click();
+  const field = page.getByRole('main', { name: 'Search' }).getByRole('searchbox', { name: 'Search' });
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+/** Opens the lesson whose tile matches `lesson` (the first one without it). */
+async function openLesson(page: Page, category: string, lesson?: RegExp): Promise<void> {
+  await home(page).getByRole('button', { name: category, exact: true }).click();
+  const tiles = shownScreen(page, category).locator('.lesson-tile');
+  await (lesson ? tiles.filter({ hasText: lesson }) : tiles).first().click();
+  await expect(shownScreen(page, 'Lesson')).toBeVisible();
+  await expect(currentLesson(page).getByRole('heading', { level: 2, name: lesson ?? /./ })).toBeInViewport({ ratio: 1 });
+}
+
+async function openSections(page: Page): Promise<void> {
+  await home(page).getByRole('button', { name: 'Pumps', exact: true }).click();
+  await expect(shownScreen(page, 'Pumps').locator('.section-tile').first()).toBeVisible();
+}
+
+export const screenStates: ScreenState[] = [
+  { name: 'splash', atSplash: true, reach: async (page) => void (await expect(page.getByText('VELTRANE ENGINEERING')).toBeVisible()) },
+  { name: 'home', reach: async (page) => void (await expect(home(page).locator('.category-card').first()).toBeVisible()) },
+  { name: 'side-menu', reach: openMenu },
+  {
+    name: 'search-prompt',
+    reach: async (page) => {
+      await page.getByRole('tab', { name: 'Search' }).click();
+      await expect(page.getByText('Do you want to Find Leasson Type on search bar')).toBeVisible();
+    },
+  },
+  {
+    name: 'search-short-text',
+    reach: async (page) => {
+      await searchFor(page, 'ab');
+      await expect(page.getByRole('status').filter({ hasText: 'Minimum 3 Letter Required' })).toBeVisible();
+    },
+  },
+  {
+    name: 'search-results',
+    reach: async (page) => {
+      await searchFor(page, 'valve');
+      await expect(page.getByRole('main', { name: 'Search' }).locator('.lesson-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'search-no-result',
+    reach: async (page) => {
+      await searchFor(page, 'zzzqqq');
+      await expect(page.getByText('Your Result Not Found')).toBeVisible();
+    },
+  },
+  {
+    name: 'faq-page',
+    reach: async (page) => {
+      await page.getByRole('tab', { name: 'FAQS' }).click();
+      await expect(page.getByRole('main', { name: 'FAQS' }).locator('.entry-card').first()).toBeVisible();
+    },
+  },
+  { name: 'about-page', reach: async (page) => void (await page.getByRole('tab', { name: 'About' }).click()) },
+  { name: 'category-sections', reach: openSections },
+  {
+    name: 'category-lessons',
+    reach: async (page) => {
+      await openSections(page);
+      await shownScreen(page, 'Pumps').getByRole('button', { name: 'Centrifugal Pumps' }).click();
+      await expect(shownScreen(page, 'Centrifugal Pumps').locator('.lesson-tile').first()).toBeVisible();
+    },
+  },
+  { name: 'reader', reach: (page) => openLesson(page, 'Introduction to Veltrane Systems') },
+  { name: 'reader-tables', reach: (page) => openLesson(page, 'Instrumentation & Sensors', /Reference tables/) },
+  { name: 'reader-author-colours', prepare: serveColourLesson, reach: (page) => openLesson(page, 'Introduction to Veltrane Systems', /Coloured lesson/) },
+  {
+    name: 'reader-options',
+    reach: async (page) => {
+      await openLesson(page, 'Introduction to Veltrane Systems');
+      await page.getByRole('button', { name: 'options' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  { name: 'bookmarks', reach: (page) => menuRow(page, 'Bookmarks', 'Bookmarks') },
+  { name: 'privacy-policy', reach: (page) => menuRow(page, 'Privacy Policy', 'Privacy Policy') },
+  { name: 'faq-screen', reach: (page) => menuRow(page, 'FAQS', 'FAQS') },
+  { name: 'about-screen', reach: (page) => menuRow(page, 'About Developer', 'About Developer') },
+];
+
+/** Opens the app in the given look and brings it to the state. */
+export async function openState(app: AppDriver, state: ScreenState, dark: boolean): Promise<void> {
+  const context = app.page.context();
+  if (dark) await storeDarkLook(app.page);
+  await state.prepare?.(context);
+  if (state.atSplash) {
+    await app.page.clock.install();
+    await app.page.clock.pauseAt(Date.now() + 1000);
+    await app.page.goto('/');
+  } else {
+    await app.open();
+  }
+  await state.reach(app.page);
+  // The splash's clock was held until it was seen; from here it runs (axe-core needs timers).
+  if (state.atSplash) await app.page.clock.resume();
+  // Let slides and fades finish before anyone looks.
+  await app.page.waitForTimeout(700);
+}
