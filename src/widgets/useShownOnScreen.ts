@@ -18,7 +18,9 @@ export function useShownOnScreen(element: RefObject<Element | null>): boolean {
       setInViewport(true);
       return;
     }
-    const observer = new IntersectionObserver((entries) => setInViewport(entries[entries.length - 1].isIntersecting));
+    // One pixel in from the edges: a page slid aside lies edge to edge with the screen, which counts
+    // as intersecting.
+    const observer = new IntersectionObserver((entries) => setInViewport(entries[entries.length - 1].isIntersecting), { rootMargin: '-1px' });
     observer.observe(target);
     return () => observer.disconnect();
   }, [element]);
