@@ -75,6 +75,8 @@ test.describe('theme sets of pushed screens', () => {
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('switch', { name: 'Set Dark Theme' }).click();
+    // The root screen turns dark once the choice is stored.
+    await expect(page.getByTestId('root-screen')).toHaveClass(/theme-dark/);
     await page.keyboard.press('Escape');
     await openFromFaqPage(page);
     expect(await bookmarkColours(page)).toEqual(dark);
