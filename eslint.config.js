@@ -23,6 +23,32 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // The cache, the HTTP client and the SQLite engine run only in the data worker: the UI thread
+    // reaches them through the worker's connection, which only the frame's services open.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/workers/**', 'src/app/**', 'src/**/*.test.{ts,tsx}', 'src/**/*.fake.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/workers/data/**'], allowTypeImports: true, message: 'Data-worker code runs only in the data worker; take what it offers from the app services.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.fake.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/workers/data/**', '!**/workers/data/connection'], allowTypeImports: true, message: 'The frame opens the data worker through its connection; the rest of its code runs only in the worker.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

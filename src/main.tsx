@@ -4,13 +4,14 @@ import './styles/global.css';
 import './app/theme.css';
 import './app/navigator.css';
 import { App } from './app/App';
+import { SnackBarHost } from './widgets/snackBar';
 import { SplashScreen, fadeOfPageSplash } from './app/splash/SplashScreen';
-import { MyAppLater } from './app/root/MyAppLater';
+import { MyAppLater } from './screens/root/MyAppLater';
 import { createAppServices } from './app/appServices';
-import { preloadScreens } from './app/root/preloadScreens';
+import { preloadScreens } from './screens/root/preloadScreens';
 import { choosePlatform } from './platform/startPlatform';
+import { webPlatformParts } from './app/appServices';
 import { URLs } from './content/urls';
-import { loadDatabase } from './storage/database';
 import { loadPushNotification } from './engagement/push/loadPushNotification';
 import { loadInAppReview } from './engagement/review/loadInAppReview';
 import { debugPrintUnhandled } from './platform/debugLog';
@@ -22,16 +23,16 @@ const offlineAppLatestMs = 15_000;
 
 /** Start-up: the splash first, then three services started in order without waiting for them. */
 async function main(): Promise<void> {
-  const services = createAppServices(await choosePlatform());
+  const services = createAppServices(await choosePlatform(webPlatformParts));
   const title = URLs.subject.toUpperCase();
   // The frame's light background stands in for the root screen until its code has arrived.
   const root = <MyAppLater darkMode={false} />;
   const container = document.getElementById('root')!;
   const fadeStartedAt = fadeOfPageSplash(container);
   createRoot(container).render(
-    <App services={services} first={<SplashScreen title={title} destination={root} preload={MyAppLater.preload} fadeStartedAt={fadeStartedAt} />} />,
+    <App services={services} first={<SplashScreen title={title} destination={root} preload={MyAppLater.preload} fadeStartedAt={fadeStartedAt} />} overlay={<SnackBarHost />} />,
   );
-  void Promise.resolve(loadDatabase()).catch(debugPrintUnhandled);
+  services.database.loadDatabase();
   void loadPushNotification(services.platform.push).catch(debugPrintUnhandled);
   void loadInAppReview(services).catch(debugPrintUnhandled);
   // Installing the offline app downloads the whole app shell: it waits until the first visit has shown

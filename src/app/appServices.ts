@@ -1,17 +1,39 @@
 import type { AppServices } from './services';
 import type { Platform } from '../platform/types';
 import { systemClock } from '../platform/clock';
-import { preferenceStoreProvider } from '../storage/preferenceStore';
-import { bookmarkDatabase } from '../storage/database';
-import { createContentClient } from '../content/cachedContentClient';
+import { debugPrint } from '../platform/debugLog';
+import { preferenceStoreProvider } from '../storage/preferences/preferenceStore';
+import { createDatabaseModule, type DatabaseModule } from '../storage/bookmarks/databaseModule';
+import { createContentClientOver } from '../content/cachedContentClient';
+import { dataWorker } from '../workers/data/connection';
+import type { WebPlatformParts } from '../platform/web';
+import { PREFERENCE_DATABASE_FILE } from '../storage/preferences/preferenceSchema';
 
-/** The real services of the running app, over the platform facilities picked at start-up. */
-export function createAppServices(platform: Platform): AppServices {
+/** The services of the running app, with the bookmark database whose open the start-up begins. */
+export interface RunningAppServices extends AppServices {
+  database: DatabaseModule;
+}
+
+/**
+ * The real services of the running app, over the platform facilities picked at start-up. The bookmark
+ * database and every content fetch run their work in the data worker.
+ */
+export function createAppServices(platform: Platform): RunningAppServices {
   return {
     platform,
     clock: systemClock,
     preferences: preferenceStoreProvider(platform.preferences),
-    database: bookmarkDatabase,
-    newContentClient: createContentClient,
+    database: createDatabaseModule({ store: dataWorker, directory: () => platform.databaseDirectory }),
+    newContentClient: () => createContentClientOver(dataWorker(), debugPrint),
+    savedLessons: { searchSavedLessons: (text) => dataWorker().searchSavedLessons(text) },
+    offlineLessons: {
+      startOfflineDownload: () => dataWorker().startOfflineDownload(),
+      cancelOfflineDownload: () => dataWorker().cancelOfflineDownload(),
+      removeOfflineLessons: (kept) => dataWorker().removeOfflineLessons(kept),
+      offlineDownloadProgress: () => dataWorker().offlineDownloadProgress(),
+    },
   };
 }
+
+/** In a browser, preferences are kept in a SQLite file of their own, through the data worker. */
+export const webPlatformParts: WebPlatformParts = { preferenceRows: dataWorker, preferenceFileName: PREFERENCE_DATABASE_FILE };

@@ -1,9 +1,10 @@
 import { createContext, useContext } from 'react';
 import type { Platform } from '../platform/types';
 import type { Clock } from '../platform/clock';
-import type { PreferenceStoreProvider } from '../storage/preferenceStoreTypes';
-import type { BookmarkDatabase } from '../storage/bookmarkDatabaseTypes';
+import type { PreferenceStoreProvider } from '../storage/preferences/preferenceStoreTypes';
+import type { BookmarkDatabase } from '../storage/bookmarks/bookmarkDatabase';
 import type { ContentClientFactory } from '../content/contentClient';
+import type { OfflineLessonsPort, SavedLessonSearchPort } from '../workers/data/dataWorkerApi';
 
 /** What screens need from outside; real ones in the app, fakes in state tests. */
 export interface AppServices {
@@ -12,6 +13,10 @@ export interface AppServices {
   preferences: PreferenceStoreProvider;
   database: BookmarkDatabase;
   newContentClient: ContentClientFactory;
+  /** The lessons kept on this device, searched when the search request fails. */
+  savedLessons: SavedLessonSearchPort;
+  /** The whole course saved for reading offline. */
+  offlineLessons: OfflineLessonsPort;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);

@@ -1,9 +1,9 @@
 import type { ContentAnswer, ContentClient, ContentClientFactory } from '../content/contentClient';
 import { AllPostsModel } from '../content/records';
-import type { BookmarkDatabase } from '../storage/bookmarkDatabaseTypes';
-import type { DownloadProgress } from '../content/offline/downloadStore';
+import type { BookmarkDatabase } from '../storage/bookmarks/bookmarkDatabase';
+import type { DownloadProgress } from '../workers/data/offline/downloadStore';
 import { dataWorker } from '../workers/data/connection';
-import type { PreferenceStore, PreferenceStoreProvider } from '../storage/preferenceStoreTypes';
+import type { PreferenceStore, PreferenceStoreProvider } from '../storage/preferences/preferenceStoreTypes';
 
 /** A lesson as plain fields, so a browser test can hand one over and read one back. */
 export type LessonFields = Partial<Omit<AllPostsModel, 'toMap'>>;

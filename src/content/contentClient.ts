@@ -32,3 +32,19 @@ export interface ContentClient {
 }
 
 export type ContentClientFactory = () => ContentClient;
+
+/** A content answer, or the failure's description; plain data, so it crosses to the UI by structured clone. */
+export type ContentResult =
+  /** `setAside`: why the server's 2xx answer was not used, when the stored copy answered instead. */
+  | { ok: true; answer: ContentAnswer; setAside?: string }
+  | { ok: false; message: string; status?: number };
+
+export interface ContentPort {
+  /**
+   * One GET through the response cache of the fetch `sessionId`; the memory tier belongs to that fetch.
+   * With a `shape`, an answer is stored only once it maps to those records.
+   */
+  contentGet(sessionId: string, url: string, shape?: AnswerShape): Promise<ContentResult>;
+  /** Drops the fetch's memory tier early; unknown ids are ignored. */
+  disposeContentSession(sessionId: string): Promise<void>;
+}

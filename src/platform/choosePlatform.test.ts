@@ -6,8 +6,13 @@ import { platformFor, type ShellDetector } from './choosePlatform';
 vi.mock('@capacitor/preferences', () => ({
   Preferences: { keys: vi.fn(async () => ({ keys: [] })), get: vi.fn(), set: vi.fn(async () => undefined), remove: vi.fn() },
 }));
-const preferenceRows = vi.hoisted(() => ({ writePreference: vi.fn(async () => undefined) }));
-vi.mock('../workers/data/connection', () => ({ dataWorker: () => preferenceRows }));
+const preferenceRows = {
+  loadPreferences: vi.fn(async () => ({})),
+  readPreference: vi.fn(async () => undefined),
+  writePreference: vi.fn(async () => undefined),
+  removePreference: vi.fn(async () => undefined),
+};
+const web = { preferenceRows: () => preferenceRows, preferenceFileName: 'learn_veltrane_preferences.db' };
 vi.mock('@capacitor/status-bar', async (original) => ({
   ...(await original<typeof import('@capacitor/status-bar')>()),
   StatusBar: { setStyle: vi.fn(async () => undefined), setBackgroundColor: vi.fn(async () => undefined) },
@@ -28,7 +33,7 @@ describe('platformFor', () => {
     ['android', 'android'],
     ['ios', 'ios'],
   ] as const)('inside the %s shell takes the Capacitor facilities', async (name, kind) => {
-    const platform = platformFor(shell(true, name));
+    const platform = platformFor(shell(true, name), web);
     expect(platform.kind).toBe(kind);
     await platform.preferences.set('fontSize', 20);
     expect(Preferences.set).toHaveBeenCalledWith({ key: 'fontSize', value: '20' });
@@ -41,7 +46,7 @@ describe('platformFor', () => {
     ['a browser', shell(false, 'web')],
     ['a native platform Capacitor does not know', shell(true, 'electron')],
   ])('in %s takes the web facilities', async (_name, detector) => {
-    const platform = platformFor(detector);
+    const platform = platformFor(detector, web);
     expect(platform.kind).toBe('web');
     await platform.preferences.set('fontSize', 20);
     expect(preferenceRows.writePreference).toHaveBeenCalledWith('/databases/learn_veltrane_preferences.db', 'fontSize', 20);
@@ -54,7 +59,7 @@ describe('platformFor', () => {
     ['android', [{ color: '#303030' }]],
     ['ios', []],
   ])('colours the status bar only where the system lets it (%s)', async (name, colours) => {
-    await platformFor(shell(true, name)).statusBar.setStyle({ color: 0xff303030, darkIcons: false });
+    await platformFor(shell(true, name), web).statusBar.setStyle({ color: 0xff303030, darkIcons: false });
     expect(StatusBar.setStyle).toHaveBeenCalledWith({ style: 'DARK' });
     expect(vi.mocked(StatusBar.setBackgroundColor).mock.calls.map(([options]) => options)).toEqual(colours);
   });

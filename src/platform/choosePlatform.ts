@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { Platform } from './types';
-import { webPlatform } from './web';
+import { webPlatform, type WebPlatformParts } from './web';
 import { nativePlatform } from './native';
 import { hideLaunchScreenAfterFirstFrame } from './splash.native';
 
@@ -11,20 +11,20 @@ export interface ShellDetector {
 }
 
 /** The native facilities inside an Android or iOS shell, the web ones everywhere else. */
-export function platformFor(detector: ShellDetector): Platform {
+export function platformFor(detector: ShellDetector, web: WebPlatformParts): Platform {
   if (detector.isNativePlatform()) {
     const kind = detector.getPlatform();
     if (kind === 'android' || kind === 'ios') return nativePlatform(kind);
   }
-  return webPlatform();
+  return webPlatform(web);
 }
 
 /**
  * The facilities inside a Capacitor shell, as Capacitor itself tells the shell apart. Loaded only
  * where the shell's bridge is there (see `startPlatform.ts`), so a browser never fetches Capacitor.
  */
-export function shellPlatform(): Platform {
-  const platform = platformFor(Capacitor);
+export function shellPlatform(web: WebPlatformParts): Platform {
+  const platform = platformFor(Capacitor, web);
   if (platform.kind !== 'web') hideLaunchScreenAfterFirstFrame();
   return platform;
 }

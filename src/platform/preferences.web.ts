@@ -1,9 +1,4 @@
-import type { PreferenceRowStore } from '../storage/preferences/preferenceRowStore';
-import { PREFERENCE_DATABASE_FILE } from '../storage/preferences/preferenceSchema';
-import { joinPath } from '../storage/database/databaseModule';
-import { dataWorker } from '../workers/data/connection';
-import { webDatabaseDirectory } from './databaseDirectory.web';
-import type { DatabaseDirectoryFacility, PreferencesFacility } from './types';
+import { joinPath, type DatabaseDirectoryFacility, type PreferenceRows, type PreferencesFacility } from './types';
 
 export const PREFERENCE_CHANNEL = 'learn-veltrane-engineering/preferences';
 
@@ -13,29 +8,27 @@ interface PreferenceChange {
 }
 
 export interface WebPreferencesOptions {
-  rows: () => PreferenceRowStore;
+  rows: () => PreferenceRows;
+  /** The preference file's name inside the databases directory. */
+  fileName: string;
   directory: DatabaseDirectoryFacility;
   /** Undefined where the browser offers no channel between tabs. */
-  channel: () => BroadcastChannel | undefined;
+  channel?: () => BroadcastChannel | undefined;
 }
 
-const defaults: WebPreferencesOptions = {
-  rows: dataWorker,
-  directory: webDatabaseDirectory(),
-  channel: () => (typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(PREFERENCE_CHANNEL)),
-};
+const tabChannel = () => (typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(PREFERENCE_CHANNEL));
 
 /**
  * Preferences kept in a SQLite file of their own through the data worker: a write resolves only once
  * SQLite has committed it, so a browser killed right after a change keeps it. Every durable change is
  * announced to the app's other tabs, which read the key again.
  */
-export function webPreferences(options: WebPreferencesOptions = defaults): PreferencesFacility {
+export function webPreferences(options: WebPreferencesOptions): PreferencesFacility {
   let path: Promise<string> | undefined;
-  const file = () => (path ??= options.directory.getDatabasesPath().then((dir) => joinPath(dir, PREFERENCE_DATABASE_FILE)));
+  const file = () => (path ??= options.directory.getDatabasesPath().then((dir) => joinPath(dir, options.fileName)));
   let channel: BroadcastChannel | undefined | null = null;
   const tabs = () => {
-    if (channel === null) channel = options.channel();
+    if (channel === null) channel = (options.channel ?? tabChannel)();
     return channel;
   };
   const announce = (key: string) => tabs()?.postMessage({ key } satisfies PreferenceChange);

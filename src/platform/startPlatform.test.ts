@@ -5,6 +5,8 @@ import { fakePlatform } from './fakes';
 const shellPlatform = vi.fn(() => fakePlatform({ kind: 'android' }));
 vi.mock('./choosePlatform', () => ({ shellPlatform }));
 
+const web = { preferenceRows: () => { throw new Error('no preferences read in this test'); }, preferenceFileName: 'preferences.db' };
+
 /** A fresh copy of the start module, as each page load gets. */
 const freshStart = async () => {
   vi.resetModules();
@@ -18,12 +20,11 @@ describe('choosePlatform at start-up', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('in a browser takes the web facilities without loading the Capacitor ones', async () => {
-    const { choosePlatform, chosenPlatform } = await freshStart();
-    const platform = await choosePlatform();
+    const { choosePlatform } = await freshStart();
+    const platform = await choosePlatform(web);
     expect(platform.kind).toBe('web');
     expect(shellPlatform).not.toHaveBeenCalled();
-    expect(chosenPlatform()).toBe(platform);
-    expect(await choosePlatform()).toBe(platform);
+    expect(await choosePlatform(web)).toBe(platform);
   });
 
   it.each([
@@ -31,23 +32,17 @@ describe('choosePlatform at start-up', () => {
     ['the iOS shell', 'webkit', { messageHandlers: { bridge: { postMessage: () => undefined } } }],
   ])('inside %s loads the Capacitor facilities, once', async (_name, global, bridge) => {
     vi.stubGlobal(global, bridge);
-    const { choosePlatform, chosenPlatform } = await freshStart();
-    const platform = await choosePlatform();
+    const { choosePlatform } = await freshStart();
+    const platform = await choosePlatform(web);
     expect(platform.kind).toBe('android');
-    expect(await choosePlatform()).toBe(platform);
-    expect(chosenPlatform()).toBe(platform);
+    expect(await choosePlatform(web)).toBe(platform);
     expect(shellPlatform).toHaveBeenCalledTimes(1);
   });
 
   it('takes a web page with WebKit message handlers but no shell bridge for a browser', async () => {
     vi.stubGlobal('webkit', { messageHandlers: {} });
     const { choosePlatform } = await freshStart();
-    expect((await choosePlatform()).kind).toBe('web');
+    expect((await choosePlatform(web)).kind).toBe('web');
     expect(shellPlatform).not.toHaveBeenCalled();
-  });
-
-  it('has no facilities to give before they are picked', async () => {
-    const { chosenPlatform } = await freshStart();
-    expect(() => chosenPlatform()).toThrow(/picked at start-up/);
   });
 });

@@ -1,5 +1,5 @@
 import type { Platform } from './types';
-import { webPlatform } from './web';
+import { webPlatform, type WebPlatformParts } from './web';
 
 /**
  * Whether the page runs inside a Capacitor shell. The shell puts its bridge on the page before any
@@ -16,13 +16,7 @@ let chosen: Platform | undefined;
  * Picks the platform facilities once, at start-up: in a browser the web ones at once; inside a shell
  * the Capacitor ones, whose code (with Capacitor's plugins) is fetched only there.
  */
-export async function choosePlatform(): Promise<Platform> {
-  chosen ??= insideShell() ? (await import('./choosePlatform')).shellPlatform() : webPlatform();
-  return chosen;
-}
-
-/** The facilities `choosePlatform` picked. */
-export function chosenPlatform(): Platform {
-  if (!chosen) throw new Error('the platform facilities are picked at start-up, before this');
+export async function choosePlatform(web: WebPlatformParts): Promise<Platform> {
+  chosen ??= insideShell() ? (await import('./choosePlatform')).shellPlatform(web) : webPlatform(web);
   return chosen;
 }

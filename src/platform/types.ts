@@ -163,6 +163,22 @@ export interface DatabaseDirectoryFacility {
   getDatabasesPath(): Promise<string>;
 }
 
+/**
+ * The preference file's statements, run in the data worker. Every call names the file, as for the
+ * bookmarks.
+ */
+export interface PreferenceRows {
+  loadPreferences(path: string): Promise<Record<string, StoredValue>>;
+  readPreference(path: string, key: string): Promise<StoredValue | undefined>;
+  writePreference(path: string, key: string, value: StoredValue): Promise<void>;
+  removePreference(path: string, key: string): Promise<void>;
+}
+
+/** A database file's path inside the platform's directory for databases. */
+export function joinPath(directory: string, file: string): string {
+  return `${directory.replace(/\/+$/, '')}/${file}`;
+}
+
 /** Every platform facility, chosen once at start-up. */
 export interface Platform {
   kind: PlatformKind;

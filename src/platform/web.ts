@@ -1,4 +1,4 @@
-import type { Platform } from './types';
+import type { Platform, PreferenceRows } from './types';
 import { webPreferences } from './preferences.web';
 import { webConnectivity } from './connectivity.web';
 import { webPackageInfo } from './packageInfo.web';
@@ -19,10 +19,17 @@ function testHooksOn(): boolean {
   return typeof location !== 'undefined' && new URLSearchParams(location.search).has('testHooks');
 }
 
-export function webPlatform(): Platform {
+/** What the web facilities take from the app: where the preferences are kept. */
+export interface WebPlatformParts {
+  preferenceRows: () => PreferenceRows;
+  preferenceFileName: string;
+}
+
+export function webPlatform(parts: WebPlatformParts): Platform {
+  const databaseDirectory = webDatabaseDirectory();
   return {
     kind: 'web',
-    preferences: webPreferences(),
+    preferences: webPreferences({ rows: parts.preferenceRows, fileName: parts.preferenceFileName, directory: databaseDirectory }),
     connectivity: webConnectivity(),
     packageInfo: webPackageInfo(),
     urlLauncher: webUrlLauncher(),
@@ -34,6 +41,6 @@ export function webPlatform(): Platform {
     push: webPush(),
     storeReview: webStoreReview(),
     ads: testHooksOn() ? countingAdRequests(webAds()) : webAds(),
-    databaseDirectory: webDatabaseDirectory(),
+    databaseDirectory,
   };
 }

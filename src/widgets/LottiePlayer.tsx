@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AnimationItem } from 'lottie-web';
-import { asset } from './asset';
+import { asset } from '../app/asset';
 import { useShownOnScreen } from './useShownOnScreen';
 
 type LottieModule = typeof import('lottie-web/build/player/lottie_light');

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useNavigator } from '../navigator';
-import { asset } from '../../widgets/asset';
+import { asset } from '../asset';
 
 export const splashHoldMs = 3000;
 

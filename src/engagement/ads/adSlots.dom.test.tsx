@@ -4,11 +4,12 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { ReactElement } from 'react';
 import { ServicesContext, type AppServices } from '../../app/services';
-import type { BookmarkDatabase } from '../../storage/bookmarkDatabaseTypes';
+import { unavailableOfflineLessons } from '../../app/services.fake';
+import type { BookmarkDatabase } from '../../storage/bookmarks/bookmarkDatabase';
 import { fakePlatform, type FakePlatform } from '../../platform/fakes';
 import { systemClock } from '../../platform/clock';
 import { captureDebugLines } from '../../platform/debugLog';
-import { preferenceStoreProvider } from '../../storage/preferenceStore';
+import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
 import { BannerAdSlot } from './BannerAdSlot';
 import { NativeAdSlot } from './NativeAdSlot';
 
@@ -33,6 +34,8 @@ function servicesFor(platform: FakePlatform): AppServices {
     newContentClient: () => {
       throw new Error('the ad slots fetch no content');
     },
+    savedLessons: { searchSavedLessons: async () => [] },
+    offlineLessons: unavailableOfflineLessons,
   };
 }
 

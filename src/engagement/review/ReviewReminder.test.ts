@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform, type FakePlatform } from '../../platform/fakes';
 import { fakeClock } from '../../platform/fakeClock';
 import { captureDebugLines } from '../../platform/debugLog';
-import { preferenceStoreProvider } from '../../storage/preferenceStore';
+import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
 import type { StoredValue } from '../../platform/types';
 import { ReviewReminder } from './ReviewReminder';
 import { dayMs, reviewKeys } from './reviewKeys';

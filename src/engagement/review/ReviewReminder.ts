@@ -1,6 +1,6 @@
 import type { Clock } from '../../platform/clock';
 import type { LifecycleFacility, StoreReviewFacility } from '../../platform/types';
-import type { PreferenceStore, PreferenceStoreProvider } from '../../storage/preferenceStoreTypes';
+import type { PreferenceStore, PreferenceStoreProvider } from '../../storage/preferences/preferenceStoreTypes';
 import { debugPrint, describeError } from '../../platform/debugLog';
 import { dayMs, reviewKeys } from './reviewKeys';
 import { requestStoreReview, reviewAvailable } from './requestStoreReview';

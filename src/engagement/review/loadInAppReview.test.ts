@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../../platform/fakes';
 import { fakeClock } from '../../platform/fakeClock';
-import { preferenceStoreProvider } from '../../storage/preferenceStore';
+import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
 import { loadInAppReview } from './loadInAppReview';
 import { reviewKeys } from './reviewKeys';
 

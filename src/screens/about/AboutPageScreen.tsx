@@ -6,7 +6,7 @@ import { launchURL } from '../../app/launchUrl';
 import { URLs } from '../../content/urls';
 import { debugPrintUnhandled } from '../../platform/debugLog';
 import { TopBar } from '../../widgets/TopBar';
-import { asset } from '../../widgets/asset';
+import { asset } from '../../app/asset';
 import './aboutPictures';
 import { aboutSettings } from './aboutSettings';
 import type { AboutPageProps } from './AboutPage';

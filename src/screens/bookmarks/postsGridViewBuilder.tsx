@@ -3,7 +3,7 @@ import type { AllPostsModel } from '../../content/records';
 import { HtmlTags } from '../../content/textCleaning';
 import { GradientCard } from '../../widgets/GradientCard';
 import { Icon } from '../../widgets/Icon';
-import { asset } from '../../widgets/asset';
+import { asset } from '../../app/asset';
 import './bookmarkPictures';
 
 function plainTitle(title: string | undefined): string {

@@ -9,7 +9,7 @@ import { HtmlTags, lessonReadingTimeLabel } from '../../content/textCleaning';
 import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
 import { loadInterstitialAd, showInterstitialAd } from '../../engagement/ads/interstitial';
 import { ActivityIndicator } from '../../widgets/ActivityIndicator';
-import { asset } from '../../widgets/asset';
+import { asset } from '../../app/asset';
 import { GradientCard } from '../../widgets/GradientCard';
 import { IconButton } from '../../widgets/IconButton';
 import { NetworkImage } from '../../widgets/NetworkImage';

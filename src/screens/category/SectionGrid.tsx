@@ -1,5 +1,5 @@
 import type { CategoryModel2 } from '../../content/records';
-import { asset } from '../../widgets/asset';
+import { asset } from '../../app/asset';
 import { NetworkImage } from '../../widgets/NetworkImage';
 
 /** The sections as a two-column grid; every tile shows the page's own picture. */

@@ -1,6 +1,6 @@
 import { ScreenState } from '../../app/screenState';
 import type { AllPostsModel } from '../../content/records';
-import type { PreferenceStoreProvider } from '../../storage/preferenceStoreTypes';
+import type { PreferenceStoreProvider } from '../../storage/preferences/preferenceStoreTypes';
 import { readMarkKey } from '../reader/readerKeys';
 
 /**

@@ -10,7 +10,7 @@ import { GradientCard } from '../../widgets/GradientCard';
 import { Icon } from '../../widgets/Icon';
 import { LoadingBox } from '../../widgets/MyCustomLoadingAnimation2Small';
 import { TopBar } from '../../widgets/TopBar';
-import { asset } from '../../widgets/asset';
+import { asset } from '../../app/asset';
 import './faqPictures';
 import { InlineHtml } from '../reader/rendering/HtmlView';
 import { SinglePostApp } from '../reader/SinglePostApp';

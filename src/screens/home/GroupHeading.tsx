@@ -1,4 +1,4 @@
-import { asset } from '../../widgets/asset';
+import { asset } from '../../app/asset';
 
 /** A group's heading: its picture, 40 high, and its title, over a thin divider. */
 export function GroupHeading({ picture, title }: { picture: string; title: string }) {

@@ -1,7 +1,7 @@
 import { mdiBookmarkMultiple } from '@mdi/js';
 import { useEffect } from 'react';
 import type { CategoryModel, CategoryModel3 } from '../../content/records';
-import type { RootScaffold } from '../../app/root/rootScaffold';
+import type { RootScaffold } from './rootScaffold';
 import { useServices } from '../../app/services';
 import { useScreenState } from '../../app/screenState';
 import { useNavigator } from '../../app/navigator';
@@ -11,7 +11,7 @@ import { URLs } from '../../content/urls';
 import { TopBar } from '../../widgets/TopBar';
 import { IconButton } from '../../widgets/IconButton';
 import { GradientCard } from '../../widgets/GradientCard';
-import { asset } from '../../widgets/asset';
+import { asset } from '../../app/asset';
 import { Bookmark } from '../bookmarks/Bookmark';
 import { warmHtmlWorker } from '../reader/rendering/htmlWorker';
 import { _Home_pageState } from './homePageState';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _Home_pageState } from './homePageState';
 import { captureDebugLines } from '../../platform/debugLog';
-import { fixedClock, settle, testServices } from '../../app/root/testServices';
+import { fixedClock, settle, testServices } from '../../app/services.fake';
 
 let log: ReturnType<typeof captureDebugLines>;
 beforeEach(() => (log = captureDebugLines()));

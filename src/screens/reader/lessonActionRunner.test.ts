@@ -4,8 +4,8 @@ import { SinglePost } from './singlePost';
 import { AllPostsModel } from '../../content/records';
 import { fakePlatform } from '../../platform/fakes';
 import { captureDebugLines } from '../../platform/debugLog';
-import { preferenceStoreProvider } from '../../storage/preferenceStore';
-import type { BookmarkDatabase } from '../../storage/bookmarkDatabaseTypes';
+import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
+import type { BookmarkDatabase } from '../../storage/bookmarks/bookmarkDatabase';
 
 const noDatabase = {} as BookmarkDatabase; // the sheet's actions never touch the database
 

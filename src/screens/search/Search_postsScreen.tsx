@@ -7,7 +7,6 @@ import type { AllPostsModel } from '../../content/records';
 import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
 import { showSnackBar } from '../../widgets/snackBar';
 import { TopBar } from '../../widgets/TopBar';
-import { dataWorker } from '../../workers/data/connection';
 import { SinglePostApp } from '../reader/SinglePostApp';
 import { SearchField } from './SearchField';
 import { SearchAnimation, SearchPrompt, SearchResults } from './SearchViews';
@@ -31,10 +30,10 @@ function warnShortText(): void {
 
 /** The search screen: a root page, or a screen of its own with a top bar and a banner. */
 export function Search_postsScreen({ darkMode, showAppBar }: Search_postsProps) {
-  const { newContentClient } = useServices();
+  const { newContentClient, savedLessons } = useServices();
   const navigator = useNavigator();
   const state = useScreenState(
-    () => new _Search_postsState(newContentClient, warnShortText, (text) => dataWorker().searchSavedLessons(text)),
+    () => new _Search_postsState(newContentClient, warnShortText, (text) => savedLessons.searchSavedLessons(text)),
   );
   const colours = coloursFor(darkMode);
 

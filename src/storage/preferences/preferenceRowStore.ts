@@ -1,19 +1,14 @@
 import { decodeStoredValue, encodeStoredValue } from '../../platform/storedValueCodec';
-import type { StoredValue } from '../../platform/types';
-import type { SqlGateway } from '../sqlite/sqlTypes';
+import type { PreferenceRows, StoredValue } from '../../platform/types';
+import type { SqlGateway } from '../sqlTypes';
 import { PREFERENCE_TABLE } from './preferenceSchema';
 
-/**
- * The preference file's statements, run in the data worker. Each value is kept as JSON text, so its
- * type (integer, boolean, text) survives a restart. Every call names the file, as for the bookmarks.
- */
-export interface PreferenceRowStore {
-  loadPreferences(path: string): Promise<Record<string, StoredValue>>;
-  readPreference(path: string, key: string): Promise<StoredValue | undefined>;
-  writePreference(path: string, key: string, value: StoredValue): Promise<void>;
-  removePreference(path: string, key: string): Promise<void>;
-}
+export type PreferenceRowStore = PreferenceRows;
 
+/**
+ * The preference file's statements over SQLite. Each value is kept as JSON text, so its type (integer,
+ * boolean, text) survives a restart.
+ */
 export function createPreferenceRowStore(gateway: SqlGateway): PreferenceRowStore {
   const run = async (path: string, sql: string, bind: (string | number)[] = []) => {
     const [rows] = await gateway.run({ database: { kind: 'preferences', path }, statements: [{ sql, bind }] });

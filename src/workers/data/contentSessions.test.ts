@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentAnswer } from '../../content/contentClient';
-import { FakeDiskTier } from '../../content/cache/diskTier.fake';
-import { HttpFailure } from '../../content/http/httpFailure';
+import { FakeDiskTier } from './cache/diskTier.fake';
+import { HttpFailure } from './http/httpFailure';
 import { ContentSessions } from './contentSessions';
 
 const url = 'https://content.test/wp-json/wp/v2/posts?categories=7';

@@ -1,11 +1,11 @@
 import { checkAnswerShape, type AnswerShape } from '../../content/answerShapes';
-import { cachedGet } from '../../content/cache/cachedGet';
-import { CacheManager } from '../../content/cache/cacheManager';
-import type { DiskTier } from '../../content/cache/diskTier';
-import { LruMap } from '../../content/cache/lruMap';
-import type { HttpClient } from '../../content/http/httpClient';
-import { HttpFailure } from '../../content/http/httpFailure';
-import type { ContentResult } from './dataWorkerApi';
+import { cachedGet } from './cache/cachedGet';
+import { CacheManager } from './cache/cacheManager';
+import type { DiskTier } from './cache/diskTier';
+import { LruMap } from './cache/lruMap';
+import type { HttpClient } from './http/httpClient';
+import { HttpFailure } from './http/httpFailure';
+import type { ContentResult } from '../../content/contentClient';
 
 /** Fetches whose memory tier is kept; an older fetch that asks again simply starts a new memory tier. */
 export const KEPT_SESSIONS = 16;

@@ -1,12 +1,12 @@
 import { checkAnswerShape } from '../../content/answerShapes';
-import { cachedGet } from '../../content/cache/cachedGet';
-import { cacheKeysFor } from '../../content/cache/cacheKeys';
-import { CacheManager } from '../../content/cache/cacheManager';
-import type { SqlDiskTier } from '../../content/cache/sqlDiskTier';
-import type { HttpClient } from '../../content/http/httpClient';
-import type { DownloadStore } from '../../content/offline/downloadStore';
-import { OfflineDownload } from '../../content/offline/offlineDownload';
-import type { PictureCache } from '../../content/offline/pictureCache';
+import { cachedGet } from './cache/cachedGet';
+import { cacheKeysFor } from './cache/cacheKeys';
+import { CacheManager } from './cache/cacheManager';
+import type { SqlDiskTier } from './cache/sqlDiskTier';
+import type { HttpClient } from './http/httpClient';
+import type { DownloadStore } from './offline/downloadStore';
+import { OfflineDownload } from './offline/offlineDownload';
+import type { PictureCache } from './offline/pictureCache';
 import { lessonPictures } from '../html/lessonPictures';
 import type { KeptLesson, OfflineLessonsPort } from './dataWorkerApi';
 

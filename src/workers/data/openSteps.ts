@@ -1,12 +1,12 @@
-import { applyCacheSchema } from '../../content/cache/cacheDatabase';
-import { md5Hex } from '../../content/cache/cacheKeys';
-import { applyLessonIndexSchema } from '../../content/cache/lessonIndex';
-import { applyDownloadSchema } from '../../content/offline/downloadSchema';
-import { indexedLessonsOf } from '../../content/search/indexedLessons';
-import { applyBookmarkSchema } from '../../storage/database/bookmarkSchema';
+import { applyCacheSchema } from './cache/cacheDatabase';
+import { md5Hex } from './cache/cacheKeys';
+import { applyLessonIndexSchema } from './cache/lessonIndex';
+import { applyDownloadSchema } from './offline/downloadSchema';
+import { indexedLessonsOf } from './search/indexedLessons';
+import { applyBookmarkSchema } from '../../storage/bookmarks/bookmarkSchema';
 import { applyPreferenceSchema } from '../../storage/preferences/preferenceSchema';
-import type { OpenStep } from '../../storage/sqlite/sqliteEngine';
-import type { DatabaseKind } from '../../storage/sqlite/sqlTypes';
+import type { OpenStep } from './sqlite/sqliteEngine';
+import type { DatabaseKind } from '../../storage/sqlTypes';
 
 /** What runs when the owning worker first opens each file. */
 export const openSteps: Record<DatabaseKind, OpenStep> = {

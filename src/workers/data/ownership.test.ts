@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { loadSqlite } from '../../storage/sqlite/loadSqlite';
-import { SqliteEngine } from '../../storage/sqlite/sqliteEngine';
-import { StorageUnavailableError, type SqlRequest } from '../../storage/sqlite/sqlTypes';
+import { loadSqlite } from './sqlite/loadSqlite';
+import { SqliteEngine } from './sqlite/sqliteEngine';
+import { StorageUnavailableError, type SqlRequest } from '../../storage/sqlTypes';
 import { systemClock } from '../../platform/clock';
 import { FORWARDED_REQUEST_TIMEOUT_MS } from './sqlForwarder';
 import { FakeChannelHub, FakeOwnerLock } from './storageChannel.fake';

@@ -1,11 +1,11 @@
 import type { Clock } from '../../platform/clock';
-import { LruMap } from '../../content/cache/lruMap';
+import { LruMap } from './cache/lruMap';
 import {
   StorageUnavailableError,
   type SqlGateway,
   type SqlRequest,
   type SqlRow,
-} from '../../storage/sqlite/sqlTypes';
+} from '../../storage/sqlTypes';
 import { SqlForwarder } from './sqlForwarder';
 import type { SqlResponse, StorageChannel, StorageMessage } from './storageMessages';
 

@@ -1,4 +1,4 @@
-import { elementOverride, displayedCode } from '../../screens/reader/rendering/elementRules';
+import { elementOverride, displayedCode } from './elementOverride';
 import { isElement, type LessonNode } from './lessonTree';
 import { highlightCode } from './highlightCode';
 

@@ -5,7 +5,7 @@ import { prepareLesson } from '../../../workers/html/parseLesson';
 import { ServicesContext, type AppServices } from '../../../app/services';
 import { fakePlatform } from '../../../platform/fakes';
 import { LessonHtml } from './LessonHtml';
-import { elementOverride } from './elementRules';
+import { elementOverride } from '../../../workers/html/elementOverride';
 import type { LessonElement } from '../../../workers/html/lessonTree';
 
 const services = { platform: fakePlatform() } as unknown as AppServices; // the views here only use the platform

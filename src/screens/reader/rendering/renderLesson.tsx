@@ -2,7 +2,8 @@ import { createElement, memo, type CSSProperties, type MouseEvent, type ReactNod
 import { voidTags } from '../../../workers/html/allowList';
 import type { LessonElement, LessonNode } from '../../../workers/html/lessonTree';
 import { CodeBlock } from './CodeBlock';
-import { elementOverride, styleOverride, type Declarations } from './elementRules';
+import { styleOverride, type Declarations } from './elementRules';
+import { elementOverride } from '../../../workers/html/elementOverride';
 import { ImageView } from './ImageView';
 
 export interface RenderContext {

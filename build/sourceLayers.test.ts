@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { foldersImportingEachOther, importsAgainstLayers, sourceImports, type SourceImport } from './sourceLayers.ts';
+
+const edge = (from: string, to: string): SourceImport => ({ from, to });
+
+describe('the import rules', () => {
+  it.each<[string, SourceImport[], Array<[string, string]>]>([
+    ['one way', [edge('screens/home/a.ts', 'app/b.ts')], []],
+    ['both ways between siblings', [edge('screens/home/a.ts', 'screens/root/b.ts'), edge('screens/root/c.ts', 'screens/home/d.ts')], [['screens/home', 'screens/root']]],
+    ['both ways, seen from the folders around', [edge('app/root/a.ts', 'screens/home/b.ts'), edge('screens/faq/c.ts', 'app/d.ts')], [['app', 'screens']]],
+    ['a folder and one inside it', [edge('screens/root/a.ts', 'screens/root/menu/b.ts'), edge('screens/root/menu/c.ts', 'screens/root/d.ts')], []],
+  ])('finds folders importing each other: %s', (_name, imports, pairs) => {
+    expect(foldersImportingEachOther(imports)).toEqual(pairs);
+  });
+
+  it('finds an import that goes up the layers, and lets the top-level files reach anywhere', () => {
+    const upwards = edge('storage/a.ts', 'workers/data/b.ts');
+    expect(importsAgainstLayers([edge('workers/data/b.ts', 'storage/a.ts'), upwards, edge('main.tsx', 'screens/root/c.tsx')])).toEqual([upwards]);
+  });
+});
+
+describe("the app's source", () => {
+  const imports = sourceImports('src');
+
+  it('is read whole', () => {
+    expect(imports).toContainEqual(edge('workers/data/connection.ts', 'workers/dataWorker.ts'));
+    expect(imports).toContainEqual(edge('main.tsx', 'app/App.tsx'));
+  });
+
+  it('has no folders that import each other', () => {
+    expect(foldersImportingEachOther(imports)).toEqual([]);
+  });
+
+  it('imports only down the layers', () => {
+    expect(importsAgainstLayers(imports)).toEqual([]);
+  });
+});

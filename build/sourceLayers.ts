@@ -1,0 +1,88 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import ts from 'typescript';
+
+/**
+ * The folders of `src/`, lowest first: a folder imports only from itself and the folders before it.
+ * Content's records and rules need nothing else; the platform facilities report the app's names; the
+ * stores sit on the facilities; the workers run the stores' statements; the frame starts the workers;
+ * the widgets draw inside the frame's screens; the engagement slots use both; the screens use all.
+ */
+export const sourceLayers = ['content', 'platform', 'storage', 'workers', 'app', 'widgets', 'engagement', 'screens'] as const;
+
+/** One import of a source file: the importing file and the imported one, both relative to the root. */
+export interface SourceImport {
+  from: string;
+  to: string;
+}
+
+const sourceFile = /\.tsx?$/;
+const testOnly = /\.(test|dom\.test)\.tsx?$|\.fake\.tsx?$/;
+const extensions = ['', '.ts', '.tsx', '/index.ts'];
+
+function filesUnder(directory: string): string[] {
+  return readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(directory, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : sourceFile.test(entry.name) ? [path] : [];
+  });
+}
+
+/**
+ * Every relative import (static, dynamic, re-export, or a worker's `new URL(…)`) of the app's own
+ * source files under `root`, test-only files left out: tests and fakes may reach anywhere.
+ */
+export function sourceImports(folder: string): SourceImport[] {
+  const root = resolve(folder);
+  const files = filesUnder(root).filter((file) => !testOnly.test(file));
+  const known = new Set(filesUnder(root));
+  const imports: SourceImport[] = [];
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8');
+    const specifiers = ts.preProcessFile(text, true, true).importedFiles.map((f) => f.fileName);
+    for (const match of text.matchAll(/new URL\(\s*['"](\.[^'"]+)['"]\s*,\s*import\.meta\.url/g)) specifiers.push(match[1]);
+    for (const specifier of specifiers) {
+      if (!specifier.startsWith('.')) continue;
+      const base = resolve(dirname(file), specifier);
+      const target = extensions.map((ext) => base + ext).find((candidate) => known.has(candidate));
+      if (target) imports.push({ from: relative(root, file).split(sep).join('/'), to: relative(root, target).split(sep).join('/') });
+    }
+  }
+  return imports;
+}
+
+const folderOf = (file: string) => (file.includes('/') ? file.slice(0, file.lastIndexOf('/')) : '');
+const topFolder = (file: string) => (file.includes('/') ? file.slice(0, file.indexOf('/')) : '');
+const inside = (folder: string, outer: string) => outer === '' || folder === outer || folder.startsWith(`${outer}/`);
+
+/** Imports that go up the layers: a folder importing one listed after it. */
+export function importsAgainstLayers(imports: readonly SourceImport[]): SourceImport[] {
+  const rank = (file: string) => (sourceLayers as readonly string[]).indexOf(topFolder(file));
+  return imports.filter(({ from, to }) => rank(from) >= 0 && rank(to) > rank(from));
+}
+
+/** A folder and every folder around it, innermost first: `a/b/c`, `a/b`, `a`. */
+function foldersAround(folder: string): string[] {
+  const parts = folder.split('/');
+  return parts.map((_, index) => parts.slice(0, parts.length - index).join('/'));
+}
+
+/**
+ * Pairs of folders that import each other, at any depth: a file in (or below) `a` imports from `b`,
+ * and one in (or below) `b` from `a`. A folder and a folder inside it are one part and may.
+ */
+export function foldersImportingEachOther(imports: readonly SourceImport[]): Array<[string, string]> {
+  const edges = new Set<string>();
+  for (const { from, to } of imports) {
+    for (const a of foldersAround(folderOf(from))) {
+      for (const b of foldersAround(folderOf(to))) {
+        if (a && b && !inside(a, b) && !inside(b, a)) edges.add(`${a} -> ${b}`);
+      }
+    }
+  }
+  const pairs: Array<[string, string]> = [];
+  for (const edge of edges) {
+    const [a, b] = edge.split(' -> ');
+    if (a < b && edges.has(`${b} -> ${a}`)) pairs.push([a, b]);
+  }
+  return pairs.sort();
+}

@@ -1,0 +1,76 @@
+import { memo, type ReactNode } from 'react';
+import { ThemeSetScope } from '../../app/navigator';
+import { useServices } from '../../app/services';
+import { useScreenState } from '../../app/screenState';
+import { _MyAppState } from './myAppState';
+import { PageView } from './PageView';
+import { BottomBar, bottomBarItems } from './BottomBar';
+import { OfflineAlert } from './OfflineAlert';
+import { SideMenuHost } from './SideMenuHost';
+import { useStagedBuild } from './useStagedBuild';
+import { SideMenu } from '../sideMenu/SideMenu';
+import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
+import { Home_page } from '../home/Home_page';
+import { Search_posts } from '../search/Search_posts';
+import { Faqs } from '../faq/Faqs';
+import { AboutPage } from '../about/AboutPage';
+import './root.css';
+
+// The root screen is rebuilt on every answer to a group's follow-up requests; a page whose arguments
+// did not change is not built again.
+const HomePage = memo(Home_page);
+const SearchPage = memo(Search_posts);
+const FaqsPage = memo(Faqs);
+const AboutPageView = memo(AboutPage);
+
+/**
+ * The root screen: four pages in a horizontal page view, the banner slot and the bottom bar floating
+ * over its bottom edge, the side menu over everything. Rebuilt on every change of its state. The home
+ * page is built first; the other pages, out of view, one by one after it has been drawn.
+ */
+export function MyApp() {
+  const services = useServices();
+  const state = useScreenState(() => new _MyAppState(services));
+  const { darkMode, scaffoldKey } = state;
+  const built = useStagedBuild(bottomBarItems.length);
+  const later = (index: number, page: ReactNode) => (index < built ? page : <div key={index} className="screen" aria-busy="true" />);
+  return (
+    <ThemeSetScope themeSet={darkMode ? 'dark' : 'light'}>
+      <div className={`root-screen ${darkMode ? 'theme-dark root-dark' : 'theme-light root-light'}`} data-testid="root-screen">
+        {/* Behind the open side menu the pages take no focus, so Tab stays in the menu. */}
+        <div className="root-frame" inert={scaffoldKey.isDrawerOpen()}>
+          <PageView
+            className="root-pages"
+            controller={state.pageController}
+            onPageChanged={(page) => state.onPageChanged(page)}
+            onEdgeSwipe={() => scaffoldKey.openDrawer()}
+            labels={bottomBarItems.map((item) => item.title)}
+          >
+            {[
+              <HomePage
+                key="home"
+                darkMode={darkMode}
+                scaffoldKey={scaffoldKey}
+                posts={state.posts}
+                group1Categories={state.group1Categories}
+                group2Categories={state.group2Categories}
+                group3Categories={state.group3Categories}
+              />,
+              later(1, <SearchPage key="search" darkMode={darkMode} showAppBar={false} />),
+              later(2, <FaqsPage key="faqs" showAppBar={false} darkMode={darkMode} />),
+              later(3, <AboutPageView key="about" darkMode={darkMode} showAppBar={false} />),
+            ]}
+          </PageView>
+          <div className="root-bottom" data-testid="root-bottom">
+            <BannerAdSlot />
+            <BottomBar darkMode={darkMode} selectedPage={state.selectedPage} onItemTapped={(index) => state.onItemTapped(index)} />
+          </div>
+        </div>
+        <SideMenuHost open={scaffoldKey.isDrawerOpen()} onClose={() => scaffoldKey.closeDrawer()}>
+          <SideMenu state={state} homeScreen={() => <MyApp />} />
+        </SideMenuHost>
+        <OfflineAlert handle={state.offlineAlert} />
+      </div>
+    </ThemeSetScope>
+  );
+}

@@ -1,0 +1,211 @@
+import { ScreenState } from '../../app/screenState';
+import type { AppServices } from '../../app/services';
+import { InstanceRegistry } from '../../app/instanceRegistry';
+import { Controller } from './controller';
+import { DialogHandle } from './dialogHandle';
+import { PageController } from './pageController';
+import type { RootScaffold } from '../home/rootScaffold';
+import type { NetworkKind } from '../../platform/types';
+import type { PreferenceStore } from '../../storage/preferences/preferenceStoreTypes';
+import type { ContentClient } from '../../content/contentClient';
+import { CategoryModel, CategoryModel3, RecordFormatError, mapAnswer } from '../../content/records';
+import { followUpPages } from '../../content/followUpPages';
+import { childCategoriesUrl, groupCategoriesUrl } from '../../content/queries';
+import { URLs } from '../../content/urls';
+import { debugPrint, debugPrintUnhandled, describeError } from '../../platform/debugLog';
+
+/** The status bar stays light with dark icons, whatever the theme. */
+export const rootStatusBar = { color: 0xfffafafa, darkIcons: true } as const;
+
+/**
+ * The root screen's state: the dark flag, the five category groups, the selected page, the side
+ * menu's text-size slider and the handles the layout needs.
+ */
+export class _MyAppState extends ScreenState {
+  readonly services: AppServices;
+  readonly themeController: Controller;
+  connectivityResult: NetworkKind | undefined;
+  darkMode = false;
+  preferences: PreferenceStore | undefined;
+  selectedPage = 0;
+  sliderTextSize = 18.0;
+  previewTextSize = 18.0;
+  readonly pageController = new PageController(0);
+  readonly scaffoldKey: RootScaffold;
+  posts: CategoryModel[] = [];
+  group1Categories: CategoryModel3[] = [];
+  group2Categories: CategoryModel3[] = [];
+  group3Categories: CategoryModel3[] = [];
+  group4Categories: CategoryModel3[] = [];
+  group5Categories: CategoryModel3[] = [];
+  packageName: string | undefined;
+  /** The "No Internet" alert, shown at most once, when the first connectivity check finds no network. */
+  readonly offlineAlert = new DialogHandle();
+
+  private drawerOpen = false;
+
+  constructor(services: AppServices) {
+    super();
+    this.services = services;
+    this.themeController = InstanceRegistry.put(Controller, () => new Controller());
+    this.scaffoldKey = {
+      isDrawerOpen: () => this.drawerOpen,
+      openDrawer: () => this.setState(() => (this.drawerOpen = true)),
+      closeDrawer: () => this.setState(() => (this.drawerOpen = false)),
+    };
+    this.initState();
+  }
+
+  /** Start-up, in this order, none waited for. */
+  private initState(): void {
+    void this.services.platform.statusBar.setStyle({ ...rootStatusBar }).catch(debugPrintUnhandled);
+    void this.setPreferences().catch(debugPrintUnhandled);
+    void this._Conectivity().catch(debugPrintUnhandled);
+    void this._initPlatformState().catch(debugPrintUnhandled);
+  }
+
+  /**
+   * The side menu's slider moved to `value`: the thumb and the sample follow at once; the reader's
+   * stored size is written as a whole number. A failed write leaves the slider where it is.
+   */
+  async onTextSizeChanged(value: number): Promise<void> {
+    const preferences = await this.services.preferences();
+    this.preferences = preferences;
+    this.setState(() => {
+      this.sliderTextSize = value;
+      this.previewTextSize = value;
+    });
+    await preferences.setInt('fontSize', Math.trunc(value));
+    debugPrint(`Font Size Changed ${preferences.getInt('fontSize')}`);
+  }
+
+  /** Asks for a rebuild of the root screen, after `change` if given. */
+  rebuild(change?: () => void): void {
+    this.setState(change);
+  }
+
+  /** The dark flag is the presence of "isDark", whatever its value. */
+  async setPreferences(): Promise<void> {
+    this.preferences = await this.services.preferences();
+    if (this.preferences.containsKey('isDark')) {
+      debugPrint('Dark Mode is Active');
+      this.setState(() => (this.darkMode = true));
+    } else {
+      debugPrint('Light Mode is Active');
+      this.setState(() => (this.darkMode = false));
+    }
+  }
+
+  /** The theme toggle: decides from the stored key, not from `darkMode`. */
+  async setDarkOrLightMode(): Promise<void> {
+    const preferences = await this.services.preferences();
+    this.preferences = preferences;
+    if (preferences.containsKey('isDark')) {
+      this.themeController.DisableDarkTheme();
+      void preferences.remove('isDark').catch(debugPrintUnhandled);
+      this.setState(() => (this.darkMode = false));
+    } else {
+      this.themeController.EnableDarkTheme();
+      await preferences.setInt('isDark', 1);
+      this.setState(() => (this.darkMode = true));
+    }
+    debugPrint(`isDark is ${this.themeController.isDark}`);
+  }
+
+  async _Conectivity(): Promise<void> {
+    this.connectivityResult = await this.services.platform.connectivity.checkConnectivity();
+    void this.GetBiochemistry();
+    void this.GetMetaBollism();
+    void this.GetThirldParents();
+    void this.GetFourthParents();
+    void this.GetFifthParents();
+    if (this.connectivityResult === 'none') this.showOfflineAlert();
+  }
+
+  async _initPlatformState(): Promise<void> {
+    const info = await this.services.platform.packageInfo.fromPlatform();
+    this.packageName = info.packageName;
+  }
+
+  GetBiochemistry(): Promise<void> {
+    return this.loadGroup(URLs.group1ParentId, (list) => (this.group1Categories = list));
+  }
+
+  GetMetaBollism(): Promise<void> {
+    return this.loadGroup(URLs.group2ParentId, (list) => (this.group2Categories = list));
+  }
+
+  GetThirldParents(): Promise<void> {
+    return this.loadGroup(URLs.group3ParentId, (list) => (this.group3Categories = list));
+  }
+
+  GetFourthParents(): Promise<void> {
+    return this.loadGroup(URLs.group4ParentId, (list) => (this.group4Categories = list));
+  }
+
+  GetFifthParents(): Promise<void> {
+    return this.loadGroup(URLs.group5ParentId, (list) => (this.group5Categories = list));
+  }
+
+  /** Bar tap: select the page and put the view onto it at once. */
+  onItemTapped(index: number): void {
+    this.selectPage(index);
+  }
+
+  /** The page view passed half-way to another page: select it and snap the view onto it. */
+  onPageChanged(index: number): void {
+    this.selectPage(index);
+  }
+
+  private selectPage(index: number): void {
+    this.setState(() => (this.selectedPage = index));
+    this.pageController.jumpToPage(index);
+  }
+
+  private showOfflineAlert(): void {
+    if (this.offlineAlert.timesShown === 0) this.offlineAlert.show();
+  }
+
+  /**
+   * Stores the group's categories whole, without a rebuild; each child-category answer that follows
+   * rebuilds the root screen. Categories on later pages join the same list, with a rebuild. Failures
+   * up to the child requests are logged; a failing child request is left unhandled.
+   */
+  private async loadGroup(parentId: number, store: (list: CategoryModel3[]) => void): Promise<void> {
+    try {
+      const client = this.services.newContentClient();
+      const url = groupCategoriesUrl(parentId);
+      const answer = await client.get(url, 'categories');
+      const body = answer.data;
+      if (!Array.isArray(body)) throw new RecordFormatError('answer', '(body)', 'a list', body);
+      if (body.length < 1 || answer.status !== 200) return;
+      const list = mapAnswer(body, CategoryModel3.fromJson);
+      store(list);
+      for (const category of list) this.requestChildren(client, category);
+      for await (const more of followUpPages(client, url, answer, 'categories')) {
+        if (more.status !== 200) break;
+        const moreCategories = mapAnswer(more.data, CategoryModel3.fromJson);
+        this.setState(() => list.push(...moreCategories));
+        for (const category of moreCategories) this.requestChildren(client, category);
+      }
+    } catch (error) {
+      debugPrint(describeError(error));
+    }
+  }
+
+  private requestChildren(client: ContentClient, category: CategoryModel3): void {
+    // A category without an id asks for "parent=undefined", which the server refuses like any bad id.
+    const url = childCategoriesUrl(category.id as number);
+    void client
+      .get(url, 'categories')
+      .then(async (answer) => {
+        mapAnswer(answer.data, CategoryModel.fromJson);
+        this.setState();
+        for await (const more of followUpPages(client, url, answer, 'categories')) {
+          mapAnswer(more.data, CategoryModel.fromJson);
+          this.setState();
+        }
+      })
+      .catch(debugPrintUnhandled);
+  }
+}

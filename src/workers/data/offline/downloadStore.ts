@@ -1,0 +1,137 @@
+import type { DatabaseRef, SqlGateway, SqlStatement, SqlValue } from '../../../storage/sqlTypes';
+import type { ListAddress, ListKind, PictureAddress } from './courseWalk';
+import { DOWNLOAD_TABLE, ITEM_TABLE, LESSON_PICTURE_TABLE, LESSON_TABLE } from './downloadSchema';
+
+export type DownloadState = 'running' | 'done' | 'cancelled';
+
+/** One address the download fetches: a list answer for the response cache, or a picture. */
+export type DownloadItem = { url: string; kind: 'list'; listKind: ListKind } | { url: string; kind: 'picture' };
+
+export interface DownloadProgress {
+  state: DownloadState | 'idle';
+  lessons: number;
+  lessonsSaved: number;
+  pictures: number;
+  bytes: number;
+  failed: number;
+  startedMs?: number;
+  finishedMs?: number;
+}
+
+export const NO_DOWNLOAD: DownloadProgress = { state: 'idle', lessons: 0, lessonsSaved: 0, pictures: 0, bytes: 0, failed: 0 };
+
+const WAITING = 0;
+const SAVED = 1;
+const FAILED = 2;
+
+/** The download's bookkeeping in the cache database file. */
+export class DownloadStore {
+  constructor(
+    private readonly gateway: SqlGateway,
+    private readonly database: () => Promise<DatabaseRef>,
+  ) {}
+
+  private async run(statements: SqlStatement[]) {
+    return this.gateway.run({ database: await this.database(), statements });
+  }
+
+  private async rows(sql: string, bind: SqlValue[] = []) {
+    const [rows] = await this.run([{ sql, bind }]);
+    return rows;
+  }
+
+  /** Forgets any earlier download and records a new one that starts from `first`. */
+  async begin(now: number, base: string, first: ListAddress[]): Promise<void> {
+    await this.run([
+      ...this.forgetStatements(),
+      { sql: `INSERT INTO ${DOWNLOAD_TABLE}(id, state, startedMs, base) VALUES (1, 'running', ?, ?)`, bind: [now, base] },
+      ...first.map((list) => insertList(list)),
+    ]);
+  }
+
+  async state(): Promise<{ state: DownloadState; base: string } | undefined> {
+    const [row] = await this.rows(`SELECT state, base FROM ${DOWNLOAD_TABLE} WHERE id = 1`);
+    return row ? { state: row.state as DownloadState, base: String(row.base) } : undefined;
+  }
+
+  async setState(state: DownloadState, now: number): Promise<void> {
+    await this.rows(`UPDATE ${DOWNLOAD_TABLE} SET state = ?, finishedMs = ? WHERE id = 1`, [state, state === 'running' ? null : now]);
+  }
+
+  /** Every address still to fetch, lists before pictures, in the order they were found. */
+  async waiting(): Promise<DownloadItem[]> {
+    const rows = await this.rows(`SELECT url, kind, listKind FROM ${ITEM_TABLE} WHERE state = ? ORDER BY kind = 'picture', rowid`, [WAITING]);
+    return rows.map((row) =>
+      row.kind === 'picture' ? { url: String(row.url), kind: 'picture' } : { url: String(row.url), kind: 'list', listKind: row.listKind as ListKind },
+    );
+  }
+
+  async known(): Promise<Set<string>> {
+    return new Set((await this.rows(`SELECT url FROM ${ITEM_TABLE}`)).map((row) => String(row.url)));
+  }
+
+  /** Records what an answer led to; addresses already known are kept as they are. */
+  async add(lists: ListAddress[], pictures: PictureAddress[], lessons: number[]): Promise<void> {
+    await this.run([
+      ...lists.map(insertList),
+      ...pictures.map(({ url }) => ({ sql: `INSERT OR IGNORE INTO ${ITEM_TABLE}(url, kind) VALUES (?, 'picture')`, bind: [url] })),
+      ...lessons.map((id) => ({ sql: `INSERT OR IGNORE INTO ${LESSON_TABLE}(id) VALUES (?)`, bind: [id] })),
+      ...pictures
+        .filter((picture) => picture.lessonId !== undefined)
+        .map(({ url, lessonId }) => ({ sql: `INSERT OR IGNORE INTO ${LESSON_PICTURE_TABLE}(lessonId, url) VALUES (?, ?)`, bind: [lessonId!, url] })),
+    ]);
+  }
+
+  async settle(url: string, saved: boolean, bytes: number): Promise<void> {
+    await this.rows(`UPDATE ${ITEM_TABLE} SET state = ?, bytes = ? WHERE url = ?`, [saved ? SAVED : FAILED, bytes, url]);
+  }
+
+  async progress(): Promise<DownloadProgress> {
+    const [[download], [counts]] = await this.run([
+      { sql: `SELECT state, startedMs, finishedMs FROM ${DOWNLOAD_TABLE} WHERE id = 1` },
+      {
+        sql:
+          `SELECT (SELECT COUNT(*) FROM ${LESSON_TABLE}) AS lessons, ` +
+          `(SELECT COUNT(*) FROM ${LESSON_TABLE} l WHERE NOT EXISTS (SELECT 1 FROM ${LESSON_PICTURE_TABLE} p ` +
+          `JOIN ${ITEM_TABLE} i ON i.url = p.url WHERE p.lessonId = l.id AND i.state = ?)) AS lessonsSaved, ` +
+          `(SELECT COUNT(*) FROM ${ITEM_TABLE} WHERE kind = 'picture' AND state = ?) AS pictures, ` +
+          `(SELECT COALESCE(SUM(bytes), 0) FROM ${ITEM_TABLE}) AS bytes, ` +
+          `(SELECT COUNT(*) FROM ${ITEM_TABLE} WHERE state = ?) AS failed`,
+        bind: [WAITING, SAVED, FAILED],
+      },
+    ]);
+    if (!download) return NO_DOWNLOAD;
+    // Until its list has come in, a lesson is not known; while lists are still waiting none counts as saved.
+    return {
+      state: download.state as DownloadState,
+      lessons: Number(counts.lessons),
+      lessonsSaved: Number(counts.lessonsSaved),
+      pictures: Number(counts.pictures),
+      bytes: Number(counts.bytes),
+      failed: Number(counts.failed),
+      startedMs: Number(download.startedMs),
+      finishedMs: download.finishedMs === null ? undefined : Number(download.finishedMs),
+    };
+  }
+
+  /** The addresses the download stored, so that removing it can take exactly those away. */
+  async savedAddresses(): Promise<{ lists: string[]; pictures: string[] }> {
+    const rows = await this.rows(`SELECT url, kind FROM ${ITEM_TABLE} WHERE state = ?`, [SAVED]);
+    return {
+      lists: rows.filter((row) => row.kind === 'list').map((row) => String(row.url)),
+      pictures: rows.filter((row) => row.kind === 'picture').map((row) => String(row.url)),
+    };
+  }
+
+  async forget(): Promise<void> {
+    await this.run(this.forgetStatements());
+  }
+
+  private forgetStatements(): SqlStatement[] {
+    return [DOWNLOAD_TABLE, ITEM_TABLE, LESSON_TABLE, LESSON_PICTURE_TABLE].map((table) => ({ sql: `DELETE FROM ${table}` }));
+  }
+}
+
+function insertList(list: ListAddress): SqlStatement {
+  return { sql: `INSERT OR IGNORE INTO ${ITEM_TABLE}(url, kind, listKind) VALUES (?, 'list', ?)`, bind: [list.url, list.kind] };
+}

@@ -1,0 +1,33 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { loadSqlite } from './loadSqlite';
+import { SqliteEngine, type OpenStep } from './sqliteEngine';
+import type { DatabaseKind, SqlGateway } from '../../../storage/sqlTypes';
+
+/**
+ * An engine whose files are in-memory databases, for Node tests. `files` holds every database the
+ * engine opened, by path, so a test can look inside; `reuse` hands an existing database to the next
+ * open of its path, standing in for a file kept from an earlier run, and like a file it outlives a close.
+ */
+export async function createMemorySqlite(openSteps: Partial<Record<DatabaseKind, OpenStep>>) {
+  const sqlite3 = await loadSqlite();
+  const files = new Map<string, Database>();
+  const reuse = new Map<string, Database>();
+  const noStep: OpenStep = () => {};
+  const engine = new SqliteEngine({
+    openFile(path) {
+      const kept = reuse.get(path);
+      reuse.delete(path);
+      const db = kept ? Object.assign(kept, { close: () => {} }) : new sqlite3.oo1.DB(':memory:');
+      files.set(path, db);
+      return db;
+    },
+    openSteps: {
+      bookmarks: openSteps.bookmarks ?? noStep,
+      responseCache: openSteps.responseCache ?? noStep,
+      preferences: openSteps.preferences ?? noStep,
+    },
+  });
+  const gateway: SqlGateway = { run: async (request) => engine.run(request) };
+  const newDatabase = () => new sqlite3.oo1.DB(':memory:');
+  return { engine, gateway, files, reuse, newDatabase };
+}
