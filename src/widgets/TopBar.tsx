@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { mdiArrowLeft } from '@mdi/js';
 import { IconButton } from './IconButton';
 import { useShrinkToFit } from './useShrinkToFit';
+import { lookColour } from '../app/colours';
 
 /**
  * The top bar of a screen: 50 high, floating over the content, which scrolls beneath it and shows
  * through a blur (sigma 5) under a 50 % tint.
  */
 export function TopBar({
-  darkMode,
   title,
   onBack,
   leading,
@@ -17,7 +17,6 @@ export function TopBar({
   titleSize = 20,
   shrinkTitle = false,
 }: {
-  darkMode: boolean;
   title: ReactNode;
   onBack?: () => void;
   leading?: ReactNode;
@@ -28,9 +27,9 @@ export function TopBar({
   shrinkTitle?: boolean;
 }) {
   const fitted = useShrinkToFit<HTMLHeadingElement>(titleSize, shrinkTitle ? title : undefined);
-  const colour = darkMode ? '#ffffff' : '#16213E';
+  const colour = lookColour('text');
   return (
-    <header className={`top-bar ${darkMode ? 'top-bar-dark' : 'top-bar-light'}`} style={{ color: colour }}>
+    <header className="top-bar" style={{ color: colour }}>
       {onBack && <IconButton tooltip="Back" icon={mdiArrowLeft} color={colour} onPress={onBack} />}
       {leading}
       <h1 ref={shrinkTitle ? fitted : undefined} className={`top-bar-title ${centreTitle ? 'centred' : ''}`} style={shrinkTitle ? undefined : { fontSize: titleSize }}>

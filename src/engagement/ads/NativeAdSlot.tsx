@@ -7,6 +7,7 @@ import { useReachable } from './useReachable';
 import { useAdView } from './useAdView';
 import { nativeEventLine } from './adEventLog';
 import { nativeAdColours, nativeAdHeight, nativeSlotHeight } from './adSlotLayout';
+import { lookColour } from '../../app/colours';
 
 /** The native ad slot of a lesson page: 96 % wide and centred, nothing offline. */
 export function NativeAdSlot({ darkMode }: { darkMode: boolean }) {
@@ -15,7 +16,7 @@ export function NativeAdSlot({ darkMode }: { darkMode: boolean }) {
   if (!reachable) return <div className="ad-slot-empty" data-testid="native-slot" />;
   if (!platform.ads.supportsAdViews) {
     return (
-      <div className="native-slot unsupported" data-testid="native-slot" style={{ color: darkMode ? '#ffffff' : '#16213E' }}>
+      <div className="native-slot unsupported" data-testid="native-slot" style={{ color: lookColour('text') }}>
         Native Ads for this platform is currently not supported
       </div>
     );

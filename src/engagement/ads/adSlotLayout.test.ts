@@ -21,7 +21,7 @@ describe('ad slot layout', () => {
   });
 
   it.each([
-    [true, { background: '#303030', title: '#FFFFFF', description: '#FFFFFF', button: '#F29727', buttonTitle: '#FFFFFF', buttonBorder: '#303030' }],
+    [true, { background: '#303030', title: '#ffffff', description: '#ffffff', button: '#F29727', buttonTitle: '#FFFFFF', buttonBorder: '#303030' }],
     [false, { background: '#FAFAFA', title: '#16213E', description: '#16213E', button: '#F29727', buttonTitle: '#FFFFFF', buttonBorder: '#FAFAFA' }],
   ])('a native ad in the dark set %s takes the reader colours', (darkMode, colours) => {
     expect(nativeAdColours(darkMode)).toEqual(colours);

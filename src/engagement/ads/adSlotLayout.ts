@@ -1,4 +1,5 @@
 import type { NativeAdColours, PlatformKind } from '../../platform/types';
+import { coloursFor } from '../../app/colours';
 
 /** The standard banner of the ad network. */
 export const bannerSize = { width: 320, height: 50 } as const;
@@ -20,7 +21,6 @@ export function nativeSlotHeight(loaded: boolean, kind: PlatformKind): number {
 
 /** The reader's colour set: its background behind the ad and around the button. */
 export function nativeAdColours(darkMode: boolean): NativeAdColours {
-  const background = darkMode ? '#303030' : '#FAFAFA';
-  const text = darkMode ? '#FFFFFF' : '#16213E';
-  return { background, title: text, description: text, button: '#F29727', buttonTitle: '#FFFFFF', buttonBorder: background };
+  const { background, text, accent, onAccent } = coloursFor(darkMode);
+  return { background, title: text, description: text, button: accent, buttonTitle: onAccent, buttonBorder: background };
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator';
 import { useServices } from '../../app/services';
-import { coloursFor } from '../../app/colours';
+import { screenLook } from '../../app/colours';
 import { launchURL } from '../../app/launchUrl';
 import { URLs } from '../../content/urls';
 import { debugPrintUnhandled } from '../../platform/debugLog';
@@ -41,7 +41,6 @@ function AboutCard({ heading, children }: { heading: string; children: ReactNode
 export function AboutPageScreen({ darkMode, showAppBar }: AboutPageProps) {
   const { platform } = useServices();
   const navigator = useNavigator();
-  const colours = coloursFor(darkMode);
   const open = (url: string) => void launchURL(platform.urlLauncher, url).catch(debugPrintUnhandled);
   const linkPicture = (name: string, icon: string, url: string) => (
     <button key={name} type="button" className="about-picture about-link" aria-label={name} title={name} onClick={() => open(url)}>
@@ -53,9 +52,9 @@ export function AboutPageScreen({ darkMode, showAppBar }: AboutPageProps) {
     <main
       className={`screen about-screen ${darkMode ? 'dark' : 'light'}`}
       aria-label="About Developer"
-      style={{ background: colours.background, color: colours.text }}
+      style={screenLook(darkMode)}
     >
-      {showAppBar && <TopBar darkMode={darkMode} title="About Developer" onBack={() => navigator.pop()} />}
+      {showAppBar && <TopBar title="About Developer" onBack={() => navigator.pop()} />}
       <div className={`screen-scroll ${showAppBar ? 'below-top-bar' : ''}`}>
         <header className="about-header">
           <img className="about-photo" src={asset('assets/me.jpg')} alt={aboutSettings.developerName} />

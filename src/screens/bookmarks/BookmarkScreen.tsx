@@ -1,7 +1,7 @@
 import { useNavigator } from '../../app/navigator';
 import { useScreenState } from '../../app/screenState';
 import { useServices } from '../../app/services';
-import { coloursFor } from '../../app/colours';
+import { screenLook } from '../../app/colours';
 import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
 import { LottiePlayer } from '../../widgets/LottiePlayer';
 import { TopBar } from '../../widgets/TopBar';
@@ -16,7 +16,6 @@ export function BookmarkScreen({ darkMode }: BookmarkProps) {
   const { database } = useServices();
   const navigator = useNavigator();
   const state = useScreenState(() => new BookmarkState(database));
-  const colours = coloursFor(darkMode);
   const posts = state.posts;
 
   const openBookmark = (index: number) => {
@@ -38,11 +37,11 @@ export function BookmarkScreen({ darkMode }: BookmarkProps) {
   };
 
   return (
-    <main className={`screen bookmarks-screen ${darkMode ? 'dark' : 'light'}`} aria-label="Bookmarks" style={{ background: colours.background, color: colours.text }}>
-      <TopBar darkMode={darkMode} title="Bookmarks" onBack={() => navigator.pop()} centreTitle={false} />
+    <main className="screen bookmarks-screen" aria-label="Bookmarks" style={screenLook(darkMode)}>
+      <TopBar title="Bookmarks" onBack={() => navigator.pop()} centreTitle={false} />
       <div className="screen-scroll below-top-bar">
         {state.showLoadingOrList() === 'loading' ? null : state.showLoadingOrList() === 'list' ? (
-          postsGridViewBuilder({ posts, darkMode, onOpen: openBookmark })
+          postsGridViewBuilder({ posts, onOpen: openBookmark })
         ) : (
           <div className="bookmarks-empty">
             <LottiePlayer name="assets/no-bookmarks.json" loop={false} width="70%" label="No bookmarks" />

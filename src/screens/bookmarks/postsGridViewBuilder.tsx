@@ -4,6 +4,7 @@ import { HtmlTags } from '../../content/textCleaning';
 import { GradientCard } from '../../widgets/GradientCard';
 import { Icon } from '../../widgets/Icon';
 import { asset } from '../../app/asset';
+import { lookColour } from '../../app/colours';
 import './bookmarkPictures';
 
 function plainTitle(title: string | undefined): string {
@@ -15,11 +16,9 @@ function plainTitle(title: string | undefined): string {
 /** The bookmark list: the header card with the count, then one entry per bookmark in list order. */
 export function postsGridViewBuilder({
   posts,
-  darkMode,
   onOpen,
 }: {
   posts: readonly AllPostsModel[];
-  darkMode: boolean;
   onOpen: (index: number) => void;
 }) {
   return (
@@ -39,7 +38,7 @@ export function postsGridViewBuilder({
                 <strong className="bookmark-entry-title">{plainTitle(post.title)}</strong>
                 <span className="bookmark-entry-category">{post.categoryName ?? '\u00a0'}</span>
               </span>
-              <Icon path={mdiChevronRight} color={darkMode ? '#ffffff' : '#F29727'} />
+              <Icon path={mdiChevronRight} color={lookColour('accentIcon')} />
             </button>
           </li>
         ))}

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useNavigator } from '../../app/navigator';
 import { useScreenState } from '../../app/screenState';
 import { useServices } from '../../app/services';
-import { coloursFor } from '../../app/colours';
+import { lookColour, screenLook } from '../../app/colours';
 import type { AllPostsModel, CategoryModel2 } from '../../content/records';
 import { HtmlTags, lessonReadingTimeLabel } from '../../content/textCleaning';
 import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
@@ -38,7 +38,6 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
     if (shownLessons > 0) void readMarks.refresh(lessons).catch(debugPrintUnhandled);
   }, [lessons, shownLessons, readMarks]);
   const { darkMode, img, count } = props;
-  const colours = coloursFor(darkMode);
   // WordPress sends category names HTML-escaped.
   const title = state.decoder.convert(props.title);
   const sectionTitle = (section: CategoryModel2) => state.decoder.convert(section.title ?? '');
@@ -84,12 +83,11 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
   const read = readMarks.readCount;
 
   return (
-    <main className="screen category-page" aria-label={title} style={{ background: colours.background, color: colours.text }}>
+    <main className="screen category-page" aria-label={title} style={screenLook(darkMode)}>
       <TopBar
-        darkMode={darkMode}
         title={state.hasSections ? 'Sections' : 'Lectures'}
         onBack={() => navigator.pop()}
-        actions={<IconButton tooltip="Search" icon={mdiMagnify} color={colours.text} onPress={openSearch} />}
+        actions={<IconButton tooltip="Search" icon={mdiMagnify} color={lookColour('text')} onPress={openSearch} />}
       />
       <div className="screen-scroll below-top-bar category-scroll">
         <GradientCard picture={picture}>
@@ -106,7 +104,7 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
           <SectionGrid sections={state.sections} img={img} titleOf={sectionTitle} onOpen={(section) => void openSection(section)} />
         ) : lessons.length === 0 ? (
           <div className="category-progress">
-            <ActivityIndicator color={darkMode ? '#ffffff' : '#000000'} />
+            <ActivityIndicator color={lookColour('spinner')} />
           </div>
         ) : (
           <div className="lesson-list">
@@ -121,7 +119,6 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
                   title={`${state.decoder.convert(state.tagFreeTitle ?? '')}.`}
                   readingTime={lessonReadingTimeLabel(lesson)}
                   read={readMarks.isRead(lesson)}
-                  darkMode={darkMode}
                   onOpen={() => void openLesson(lessons, index).catch(debugPrintUnhandled)}
                 />
               );

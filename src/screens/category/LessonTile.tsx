@@ -1,5 +1,6 @@
 import { mdiCheckCircle, mdiClockOutline } from '@mdi/js';
 import { Icon } from '../../widgets/Icon';
+import { lookColour } from '../../app/colours';
 
 /** "01." to "09.", then "10.", "11." and on. */
 export function lessonNumber(index: number): string {
@@ -12,7 +13,6 @@ export function LessonTile({
   title,
   readingTime,
   read,
-  darkMode,
   onOpen,
 }: {
   index: number;
@@ -20,14 +20,12 @@ export function LessonTile({
   readingTime: string;
   /** The lesson was opened in the reader before. */
   read: boolean;
-  darkMode: boolean;
   onOpen: () => void;
 }) {
-  const numberColour = darkMode ? '#ffffff' : 'rgba(22, 33, 62, 0.9)';
-  const textColour = darkMode ? '#ffffff' : '#16213E';
+  const textColour = lookColour('text');
   return (
     <button type="button" className="lesson-tile" onClick={onOpen} style={{ color: textColour }}>
-      <span className="lesson-tile-number" style={{ color: numberColour }}>
+      <span className="lesson-tile-number" style={{ color: lookColour('lessonNumber') }}>
         {lessonNumber(index)}
       </span>
       <span className="lesson-tile-texts">
@@ -37,7 +35,7 @@ export function LessonTile({
           {readingTime}
           {read && (
             <span className="lesson-tile-read" role="img" aria-label="Read">
-              <Icon path={mdiCheckCircle} size={16} color={darkMode ? '#7ddc8a' : '#2e7d32'} />
+              <Icon path={mdiCheckCircle} size={16} color={lookColour('readMark')} />
             </span>
           )}
         </span>

@@ -2,7 +2,7 @@ import { mdiClockOutline } from '@mdi/js';
 import { useNavigator } from '../../app/navigator';
 import { useScreenState } from '../../app/screenState';
 import { useServices } from '../../app/services';
-import { coloursFor } from '../../app/colours';
+import { screenLook } from '../../app/colours';
 import { URLs } from '../../content/urls';
 import { lessonReadingTimeLabel } from '../../content/textCleaning';
 import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
@@ -24,7 +24,6 @@ export function FaqsScreen({ showAppBar, darkMode }: FaqsProps) {
   const { newContentClient } = useServices();
   const navigator = useNavigator();
   const state = useScreenState(() => new _FaqsState(newContentClient));
-  const colours = coloursFor(darkMode);
   const { faqList } = state;
 
   const openEntry = (index: number) => {
@@ -45,20 +44,20 @@ export function FaqsScreen({ showAppBar, darkMode }: FaqsProps) {
   };
 
   return (
-    <main className="screen faqs-screen" aria-label="FAQS" style={{ background: colours.background, color: colours.text }}>
-      {showAppBar && <TopBar darkMode={darkMode} title="FAQS" onBack={() => navigator.pop()} />}
+    <main className="screen faqs-screen" aria-label="FAQS" style={screenLook(darkMode)}>
+      {showAppBar && <TopBar title="FAQS" onBack={() => navigator.pop()} />}
       <div className={`screen-scroll ${showAppBar ? 'below-top-bar' : ''}`}>
         <GradientCard picture={<img src={asset('assets/faq1.png')} alt="" />}>
           <h2>{URLs.subject} FAQS</h2>
           <p>{faqCountLine(faqList.length)}</p>
         </GradientCard>
         {faqList.length === 0 ? (
-          <LoadingBox darkMode={darkMode} />
+          <LoadingBox />
         ) : (
           <ul className="entry-list faq-list">
             {faqList.map((entry, index) => (
               <li key={`${entry.id}-${index}`}>
-                <button type="button" className={`entry-card faq-card ${darkMode ? 'dark' : 'light'}`} onClick={() => openEntry(index)}>
+                <button type="button" className="entry-card faq-card" onClick={() => openEntry(index)}>
                   <img className="faq-card-picture" src={asset('assets/faq.png')} alt="" />
                   <span className="faq-card-texts">
                     <span className="faq-card-title">

@@ -7,7 +7,7 @@ import { useOpenCategory } from './openCategory';
 /** A home group as a two-column grid of cards: picture above, title below; the loading box while empty. */
 export function CategoriesGridView({ categories, darkMode }: { categories: CategoryModel3[]; darkMode: boolean }) {
   const open = useOpenCategory(darkMode);
-  if (categories.length === 0) return <LoadingBox darkMode={darkMode} />;
+  if (categories.length === 0) return <LoadingBox />;
   return (
     <ul className="categories-grid">
       {categories.map((category, index) => (

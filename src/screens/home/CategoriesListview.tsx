@@ -5,12 +5,13 @@ import { LoadingBox } from '../../widgets/MyCustomLoadingAnimation2Small';
 import { CategoryPicture } from './CategoryPicture';
 import { categoryTitle } from './categoryTitle';
 import { useOpenCategory } from './openCategory';
+import { lookColour } from '../../app/colours';
 
 /** A home group as a list of wide tiles: picture, title and an arrow; the loading box while empty. */
 export function CategoriesListview({ categories, darkMode }: { categories: CategoryModel3[]; darkMode: boolean }) {
   const open = useOpenCategory(darkMode);
-  if (categories.length === 0) return <LoadingBox darkMode={darkMode} />;
-  const colour = darkMode ? '#ffffff' : '#16213E';
+  if (categories.length === 0) return <LoadingBox />;
+  const colour = lookColour('text');
   return (
     <ul className="categories-list">
       {categories.map((category, index) => (

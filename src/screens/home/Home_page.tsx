@@ -18,6 +18,7 @@ import { _Home_pageState } from './homePageState';
 import { CategoriesListview } from './CategoriesListview';
 import { CategoriesGridView } from './CategoriesGridView';
 import { GroupHeading } from './GroupHeading';
+import { lookColour } from '../../app/colours';
 import './home.css';
 
 export interface Home_pageProps {
@@ -36,7 +37,7 @@ export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categ
   useEffect(() => (hasFirstGroup ? afterNextPaint(firstContentShown) : undefined), [hasFirstGroup]);
   const navigator = useNavigator();
   useScreenState(() => new _Home_pageState(services));
-  const colour = darkMode ? '#ffffff' : '#16213E';
+  const colour = lookColour('text');
   // The next tap is often a lesson: its worker is started once the home page is up, not on that tap.
   useEffect(warmHtmlWorker, []);
 
@@ -44,9 +45,8 @@ export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categ
   const openBookmarks = () => void navigator.push(<Bookmark darkMode={darkMode} />, { transition: 'app', themeSet: darkMode ? 'dark' : 'light' });
 
   return (
-    <main className={`screen home-page ${darkMode ? 'home-dark' : 'home-light'}`} aria-label="Home" style={{ color: colour }}>
+    <main className="screen home-page" aria-label="Home" style={{ color: colour }}>
       <TopBar
-        darkMode={darkMode}
         centreTitle={false}
         title="Veltrane Engineering"
         leading={

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '../../app/navigator';
-import { coloursFor } from '../../app/colours';
+import { screenLook } from '../../app/colours';
 import { TopBar } from '../../widgets/TopBar';
 import { HtmlView } from '../reader/rendering/HtmlView';
 import { privacyPolicy } from './privacyPolicy';
@@ -12,10 +12,9 @@ export function PrivacyAppScreen({ darkMode }: PrivacyAppProps) {
   const navigator = useNavigator();
   // _policyState: its one field, set once from the compiled-in policy.
   const [data] = useState(privacyPolicy);
-  const colours = coloursFor(darkMode);
   return (
-    <main className="screen privacy-screen" aria-label="Privacy Policy" style={{ background: colours.background, color: colours.text }}>
-      <TopBar darkMode={darkMode} title="Privacy Policy" titleSize={20} onBack={() => navigator.pop()} />
+    <main className="screen privacy-screen" aria-label="Privacy Policy" style={screenLook(darkMode)}>
+      <TopBar title="Privacy Policy" titleSize={20} onBack={() => navigator.pop()} />
       {/* The document holds no links, so the scroll itself takes the focus for the keyboard. */}
       <div className="screen-scroll below-top-bar" tabIndex={0}>
         <div className="privacy-document">

@@ -2,6 +2,7 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { mdiFlagOutline, mdiPrinter, mdiShareVariant } from '@mdi/js';
 import { useModalDialog } from '../../widgets/useModalDialog';
 import { Icon } from '../../widgets/Icon';
+import { lookColour } from '../../app/colours';
 
 /** How far down (in px) a drag must pull the sheet to dismiss it. */
 const dismissDistance = 80;
@@ -11,13 +12,11 @@ const dismissDistance = 80;
  * or a drag down dismisses it.
  */
 export function ActionsSheet({
-  darkMode,
   onClose,
   onShare,
   onPrint,
   onReport,
 }: {
-  darkMode: boolean;
   onClose: () => void;
   onShare: () => void;
   onPrint: () => void;
@@ -27,7 +26,7 @@ export function ActionsSheet({
   const drag = useRef<{ pointer: number; startY: number } | undefined>(undefined);
   const [pulled, setPulled] = useState(0);
 
-  const colour = darkMode ? '#ffffff' : '#16213E';
+  const colour = lookColour('text');
   const onPointerDown = (event: PointerEvent) => {
     drag.current = { pointer: event.pointerId, startY: event.clientY };
   };
@@ -63,7 +62,7 @@ export function ActionsSheet({
     >
       <div
         className={`actions-sheet-panel ${pulled > 0 ? 'dragging' : ''}`}
-        style={{ background: darkMode ? '#424242' : '#ffffff', color: colour, transform: pulled > 0 ? `translateY(${pulled}px)` : undefined }}
+        style={{ background: lookColour('surface'), color: colour, transform: pulled > 0 ? `translateY(${pulled}px)` : undefined }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}

@@ -4,6 +4,7 @@ import { NativeAdSlot } from '../../engagement/ads/NativeAdSlot';
 import { Icon } from '../../widgets/Icon';
 import { HtmlView } from './rendering/HtmlView';
 import { useScrollMemory } from './useScrollMemory';
+import { lookColour } from '../../app/colours';
 
 /**
  * One lesson page: the heading row with the bookmark button, the native ad slot and the body. The
@@ -32,7 +33,7 @@ export const LessonPage = memo(function LessonPage({
   current: boolean;
   onBookmark: () => void;
 }) {
-  const colour = darkMode ? '#ffffff' : '#16213E';
+  const colour = lookColour('text');
   const scroller = useRef<HTMLElement>(null);
   useScrollMemory(scroller, lessonId, restoreScroll);
   return (

@@ -1,27 +1,25 @@
 import { mdiChevronLeft, mdiChevronRight, mdiDotsVertical } from '@mdi/js';
 import { IconButton } from '../../widgets/IconButton';
 import { TopBar } from '../../widgets/TopBar';
+import { lookColour } from '../../app/colours';
 
 /** Back, "Lecture No: N/T", and the PreviousPage, NextPage and options buttons. */
 export function ReaderTopBar({
-  darkMode,
   header,
   onBack,
   onPrevious,
   onNext,
   onOptions,
 }: {
-  darkMode: boolean;
   header: string;
   onBack: () => void;
   onPrevious: () => void;
   onNext: () => void;
   onOptions: () => void;
 }) {
-  const colour = darkMode ? '#ffffff' : '#16213E';
+  const colour = lookColour('text');
   return (
     <TopBar
-      darkMode={darkMode}
       title={header}
       titleSize={19}
       shrinkTitle

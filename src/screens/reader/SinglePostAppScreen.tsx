@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { useNavigator } from '../../app/navigator';
 import { useScreenState } from '../../app/screenState';
 import { useServices } from '../../app/services';
-import { coloursFor } from '../../app/colours';
+import { screenLook } from '../../app/colours';
 import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
 import { debugPrintUnhandled } from '../../platform/debugLog';
 import { ActionsSheet } from './ActionsSheet';
@@ -21,7 +21,6 @@ export function SinglePostAppScreen(props: SinglePostAppProps) {
   const state = useScreenState(() => new SinglePost(props, services));
   const [sheetOpen, setSheetOpen] = useState(false);
   const { darkMode } = props;
-  const colours = coloursFor(darkMode);
 
   state.buildPageTexts();
   const heading = state.headingText;
@@ -32,11 +31,10 @@ export function SinglePostAppScreen(props: SinglePostAppProps) {
     void action(state).then((close) => close && setSheetOpen(false), debugPrintUnhandled);
 
   return (
-    <main className="screen reader" aria-label="Lesson" style={{ background: colours.background, color: colours.text }}>
+    <main className="screen reader" aria-label="Lesson" style={screenLook(darkMode)}>
       <div className="reader-pages">
         {/* First in the document, so Tab reaches Back and the paging buttons before the lesson. */}
         <ReaderTopBar
-          darkMode={darkMode}
           header={state.headerText}
           onBack={() => navigator.pop()}
           onPrevious={() => state.pager.previousPage()}
@@ -66,7 +64,6 @@ export function SinglePostAppScreen(props: SinglePostAppProps) {
       <BannerAdSlot />
       {sheetOpen && (
         <ActionsSheet
-          darkMode={darkMode}
           onClose={closeSheet}
           onShare={runAction(shareLecture)}
           onPrint={runAction(printLecture)}

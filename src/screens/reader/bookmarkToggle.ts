@@ -4,6 +4,7 @@ import { debugPrint, debugPrintUnhandled } from '../../platform/debugLog';
 import type { SnackBarRequest } from '../../widgets/snackBar';
 import { bookmarkFlagKey } from './readerKeys';
 import type { SinglePost } from './singlePost';
+import { snackColours } from '../../app/colours';
 
 /** The lesson a tap was made on, as it stood at the tap. */
 export interface ToggledLesson {
@@ -71,7 +72,5 @@ function flagAsText(flag: boolean | undefined): string {
 
 export function bookmarkSnackColours(darkMode: boolean): Omit<SnackBarRequest, 'title' | 'message' | 'icon'> {
   const common = { position: 'bottom' as const, durationMs: 1000 };
-  return darkMode
-    ? { ...common, background: '#424242', titleColor: '#ffffff', messageColor: '#ffffff', iconColor: '#ffffff' }
-    : { ...common, background: '#EDEDED', titleColor: 'rgba(0, 0, 0, 0.87)', messageColor: '#000000', iconColor: '#000000' };
+  return { ...common, ...(darkMode ? snackColours.dark : snackColours.light) };
 }

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { ThemeSetScope } from '../../app/navigator';
+import { lookVariables } from '../../app/colours';
 import { useServices } from '../../app/services';
 import { useScreenState } from '../../app/screenState';
 import { _MyAppState } from './myAppState';
@@ -36,7 +37,7 @@ export function MyApp() {
   const later = (index: number, page: ReactNode) => (index < built ? page : <div key={index} className="screen" aria-busy="true" />);
   return (
     <ThemeSetScope themeSet={darkMode ? 'dark' : 'light'}>
-      <div className={`root-screen ${darkMode ? 'theme-dark root-dark' : 'theme-light root-light'}`} data-testid="root-screen">
+      <div className={`root-screen ${darkMode ? 'theme-dark root-dark' : 'theme-light root-light'}`} data-testid="root-screen" style={lookVariables(darkMode)}>
         {/* Behind the open side menu the pages take no focus, so Tab stays in the menu. */}
         <div className="root-frame" inert={scaffoldKey.isDrawerOpen()}>
           <PageView

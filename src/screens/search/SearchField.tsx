@@ -2,16 +2,17 @@ import { useRef } from 'react';
 import { mdiClose, mdiMagnify } from '@mdi/js';
 import { IconButton } from '../../widgets/IconButton';
 import type { _Search_postsState } from './searchState';
+import { lookColour } from '../../app/colours';
 
 /** The search card: the field with the magnifier at its leading end and a fading clear button. */
-export function SearchField({ state, darkMode }: { state: _Search_postsState; darkMode: boolean }) {
+export function SearchField({ state }: { state: _Search_postsState }) {
   const field = useRef<HTMLInputElement>(null);
-  const colour = darkMode ? '#ffffff' : '#16213E';
+  const colour = lookColour('text');
   const hasText = state.searchText.length > 0;
   return (
     <div className="search-card">
       <form
-        className={`search-field ${darkMode ? 'dark' : 'light'}`}
+        className="search-field"
         role="search"
         onSubmit={(event) => {
           event.preventDefault();

@@ -6,12 +6,13 @@ import { LottiePlayer } from '../../widgets/LottiePlayer';
 import { InlineHtml } from '../reader/rendering/HtmlView';
 import type { _Search_postsState } from './searchState';
 import { resultNumber, resultTitle } from './resultLabels';
+import { lookColour } from '../../app/colours';
 
-export function SearchPrompt({ onPress, darkMode }: { onPress: () => void; darkMode: boolean }) {
+export function SearchPrompt({ onPress }: { onPress: () => void }) {
   return (
     <div className="search-message">
       <button type="button" className="search-prompt-button" aria-label="Search lessons" onClick={onPress}>
-        <Icon path={mdiTextSearch} size={48} color={darkMode ? '#ffffff' : '#16213E'} />
+        <Icon path={mdiTextSearch} size={48} color={lookColour('text')} />
       </button>
       <strong>Do you want to Find Leasson Type on search bar</strong>
     </div>
@@ -42,7 +43,7 @@ export function SearchResults({
     <ul className="entry-list search-results">
       {results.map((post, index) => (
         <li key={`${post.id}-${index}`}>
-          <button type="button" className={`entry-card lesson-card ${darkMode ? 'dark' : 'light'}`} onClick={() => onOpen(index, results)}>
+          <button type="button" className="entry-card lesson-card" onClick={() => onOpen(index, results)}>
             <span className="lesson-card-number">{resultNumber(index)}</span>
             <span className="lesson-card-texts">
               <span className="lesson-card-title">

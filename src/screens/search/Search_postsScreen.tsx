@@ -2,7 +2,7 @@ import { mdiAlertCircleOutline } from '@mdi/js';
 import { useNavigator } from '../../app/navigator';
 import { useScreenState } from '../../app/screenState';
 import { useServices } from '../../app/services';
-import { coloursFor } from '../../app/colours';
+import { screenLook, snackColours } from '../../app/colours';
 import type { AllPostsModel } from '../../content/records';
 import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
 import { showSnackBar } from '../../widgets/snackBar';
@@ -21,10 +21,7 @@ function warnShortText(): void {
     icon: mdiAlertCircleOutline,
     position: 'top',
     durationMs: 1500,
-    background: '#EDEDED',
-    titleColor: '#16213E',
-    messageColor: '#16213E',
-    iconColor: '#F84A57',
+    ...snackColours.warning,
   });
 }
 
@@ -35,7 +32,6 @@ export function Search_postsScreen({ darkMode, showAppBar }: Search_postsProps) 
   const state = useScreenState(
     () => new _Search_postsState(newContentClient, warnShortText, (text) => savedLessons.searchSavedLessons(text)),
   );
-  const colours = coloursFor(darkMode);
 
   const openResult = (index: number, results: AllPostsModel[]) => {
     const post = results[index];
@@ -56,11 +52,11 @@ export function Search_postsScreen({ darkMode, showAppBar }: Search_postsProps) 
 
   const view = state.view();
   return (
-    <main className="screen search-screen" aria-label="Search" style={{ background: colours.background, color: colours.text }}>
-      {showAppBar && <TopBar darkMode={darkMode} title="Search" onBack={() => navigator.pop()} />}
+    <main className="screen search-screen" aria-label="Search" style={screenLook(darkMode)}>
+      {showAppBar && <TopBar title="Search" onBack={() => navigator.pop()} />}
       <div className={`screen-scroll ${showAppBar ? 'below-top-bar' : ''}`}>
-        <SearchField state={state} darkMode={darkMode} />
-        {view === 'prompt' && <SearchPrompt darkMode={darkMode} onPress={() => state.onPromptTapped()} />}
+        <SearchField state={state} />
+        {view === 'prompt' && <SearchPrompt onPress={() => state.onPromptTapped()} />}
         {view === 'searching' && <SearchAnimation name="assets/searching.json" text="Searching Please Wait!" />}
         {view === 'noResult' && <SearchAnimation name="assets/no-search-found.json" text="Your Result Not Found" />}
         {view === 'results' && state.fromSavedLessons && <p className="search-saved-line">Results from saved lessons</p>}

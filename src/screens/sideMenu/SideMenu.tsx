@@ -9,6 +9,7 @@ import { OfflineLessonsCard } from './OfflineLessonsCard';
 import { TextSizeCard } from './TextSizeCard';
 import { ThemeRow } from './ThemeRow';
 import { sideMenuActions, type MenuAction } from './menuActions';
+import { lookColour } from '../../app/colours';
 import './sideMenu.css';
 
 const cardRows: ReadonlyArray<{ action: MenuAction; title: string; icon: string }> = [
@@ -28,9 +29,9 @@ const cardRows: ReadonlyArray<{ action: MenuAction; title: string; icon: string 
 export function SideMenu({ state, homeScreen }: { state: SideMenuState; homeScreen: () => ReactNode }) {
   const navigator = useNavigator();
   const actions = sideMenuActions(state, navigator, homeScreen);
-  const colour = state.darkMode ? '#ffffff' : '#16213E';
+  const colour = lookColour('text');
   return (
-    <div className={`side-menu ${state.darkMode ? 'side-menu-dark' : 'side-menu-light'}`} style={{ color: colour }}>
+    <div className="side-menu" style={{ color: colour }}>
       <div className="side-menu-header">
         <LottiePlayer name="assets/drawer-animation.json" label="Learn Veltrane Engineering" />
       </div>

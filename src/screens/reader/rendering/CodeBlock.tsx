@@ -8,8 +8,9 @@ import { IconButton } from '../../../widgets/IconButton';
 import { showSnackBar } from '../../../widgets/snackBar';
 import type { CodeToken } from '../../../workers/html/lessonTree';
 import { scopeClassName } from './scopeClassName';
+import { lookColour, snackColours } from '../../../app/colours';
 
-const purple = '#673AB7';
+const purple = lookColour('codeHeader');
 
 /** A lesson's code block: header with share and copy, then the code as highlighted where the tree was built. */
 export function CodeBlock({ code, tokens, textSize }: { code: string; tokens: CodeToken[]; textSize: number }) {
@@ -25,10 +26,7 @@ export function CodeBlock({ code, tokens, textSize }: { code: string; tokens: Co
           icon: mdiContentCopy,
           position: 'bottom',
           durationMs: 1000,
-          background: '#EDEDED',
-          titleColor: 'rgba(0, 0, 0, 0.87)',
-          messageColor: '#000000',
-          iconColor: '#000000',
+          ...snackColours.light,
         }),
       )
       .catch(debugPrintUnhandled);

@@ -5,6 +5,7 @@ import { prepareInlineHtml } from './domSource';
 import { LessonHtml } from './LessonHtml';
 import { preparedLesson } from './preparedLessons';
 import { useDrawnParts } from './useDrawnParts';
+import { lookColour } from '../../../app/colours';
 import './rendering.css';
 
 export interface HtmlViewProps {
@@ -27,12 +28,12 @@ export const HtmlView = memo(function HtmlView({ html, textSize, darkMode, eager
   if (!body) {
     return (
       <div className="html-view html-view-progress" aria-busy="true">
-        <ActivityIndicator color={darkMode ? '#ffffff' : '#000000'} />
+        <ActivityIndicator color={lookColour('spinner')} />
       </div>
     );
   }
   return (
-    <div className="html-view" aria-busy={busy} style={{ fontSize: textSize, color: darkMode ? '#ffffff' : 'rgba(0, 0, 0, 0.87)' }}>
+    <div className="html-view" aria-busy={busy} style={{ fontSize: textSize, color: lookColour('lessonText') }}>
       <LessonHtml nodes={body} darkMode={darkMode} textSize={textSize} laidOutBlocks={laidOut} />
     </div>
   );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
+import { lookColour } from '../../../app/colours';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
@@ -7,7 +8,7 @@ type Phase = 'loading' | 'loaded' | 'failed';
  * A lesson picture at its natural size, scaled down to the page's width; a spinner while it loads,
  * the failure box when it cannot. Either way a tap opens the picture in the zoom dialog.
  */
-export function ImageView({ src, alt, darkMode, onOpen }: { src: string; alt?: string; darkMode: boolean | undefined; onOpen: (src: string) => void }) {
+export function ImageView({ src, alt, onOpen }: { src: string; alt?: string; onOpen: (src: string) => void }) {
   const [loaded, setLoaded] = useState<{ src: string; phase: Phase }>({ src, phase: 'loading' });
   // An empty address loads nothing (the browser would not even report an error for it).
   const phase = src.trim() === '' ? 'failed' : loaded.src === src ? loaded.phase : 'loading';
@@ -19,7 +20,7 @@ export function ImageView({ src, alt, darkMode, onOpen }: { src: string; alt?: s
         <>
           {phase === 'loading' && (
             <span className="lesson-image-progress">
-              <ActivityIndicator color={darkMode ? '#ffffff' : '#000000'} />
+              <ActivityIndicator color={lookColour('spinner')} />
             </span>
           )}
           <img

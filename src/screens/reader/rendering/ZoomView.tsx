@@ -3,6 +3,7 @@ import { mdiImageBrokenVariant } from '@mdi/js';
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
 import { Icon } from '../../../widgets/Icon';
 import { clampZoom, scaleRange, zoomAround, type Size, type ZoomState } from './zoomBounds';
+import { lookColour } from '../../../app/colours';
 
 type Point = { x: number; y: number };
 
@@ -82,11 +83,11 @@ export function ZoomView({ src }: { src: string }) {
     >
       {failed ? (
         <span className="zoom-view-failure" role="img" aria-label="Image failed to load">
-          <Icon path={mdiImageBrokenVariant} size={64} color="#ffffff" />
+          <Icon path={mdiImageBrokenVariant} size={64} color={lookColour('overlayInk')} />
         </span>
       ) : (
         <>
-          {!current && <ActivityIndicator color="#ffffff" size={32} />}
+          {!current && <ActivityIndicator color={lookColour('overlayInk')} size={32} />}
           <img
             src={src}
             alt=""

@@ -36,7 +36,7 @@ const ElementView = memo(function ElementView({ element, context, laidOut }: { e
 function renderElement(element: LessonElement, context: RenderContext, laidOut: boolean): ReactNode {
   const override = context.controls ? elementOverride(element) : undefined;
   if (override?.kind === 'image') {
-    return <ImageView src={override.src} alt={element.attrs?.alt} darkMode={context.darkMode} onOpen={context.openImage} />;
+    return <ImageView src={override.src} alt={element.attrs?.alt} onOpen={context.openImage} />;
   }
   if (override?.kind === 'code') return <CodeBlock code={override.code} tokens={override.tokens} textSize={context.textSize} />;
 
