@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { URLs } from '../content/urls';
 
 /** Colour helpers: the app writes colours as ARGB integers (0xAARRGGBB). */
 export function cssColor(argb: number): string {
@@ -16,8 +17,12 @@ const everyLook = {
   onAccent: '#FFFFFF',
   /** The header of a lesson's code block. */
   codeHeader: '#673AB7',
+  codeHeaderBackground: '#ede7f6',
   /** Icons and spinners over the black backdrop of the picture zoom. */
   overlayInk: '#ffffff',
+  /** The header cards' gradient, from the top right corner to the bottom left. */
+  headerGradientFirst: cssColor(URLs.headerGradientFirst),
+  headerGradientSecond: cssColor(URLs.headerGradientSecond),
 } as const;
 
 /**
@@ -40,6 +45,16 @@ export const looks = {
     /** An icon that takes the accent on a light page. */
     accentIcon: '#ffffff',
     readMark: '#7ddc8a',
+    /** The about page's name and card titles. */
+    cardHeading: '#ffffff',
+    /** The root screen's banner slot while the platform shows no banner. */
+    bannerSlot: '#3a3a3a',
+    bannerSlotText: 'rgba(255, 255, 255, 0.87)',
+    /** The bottom bar's selected item, and the others. */
+    barActive: '#ffffff',
+    barInactive: 'rgba(255, 255, 255, 0.3)',
+    /** The edge of a code block: the code's own dark background is close to the dark page. */
+    codeEdge: '#5c6370',
   },
   light: {
     ...everyLook,
@@ -51,6 +66,12 @@ export const looks = {
     spinner: '#000000',
     accentIcon: everyLook.accent,
     readMark: '#2e7d32',
+    cardHeading: '#1a1a1a',
+    bannerSlot: '#ebebeb',
+    bannerSlotText: '#16213e',
+    barActive: '#272e81',
+    barInactive: 'rgba(39, 46, 129, 0.3)',
+    codeEdge: 'rgba(0, 0, 0, 0.08)',
   },
 } as const;
 

@@ -13,9 +13,9 @@ export const bottomBarItems = [
  * the active colour; the others show their icons at 30 % of it. On a change the icon and the title
  * of both items slide past each other.
  */
-export function BottomBar({ darkMode, selectedPage, onItemTapped }: { darkMode: boolean; selectedPage: number; onItemTapped: (index: number) => void }) {
+export function BottomBar({ selectedPage, onItemTapped }: { selectedPage: number; onItemTapped: (index: number) => void }) {
   return (
-    <nav className={`bottom-bar ${darkMode ? 'bottom-bar-dark' : 'bottom-bar-light'}`} aria-label="Pages">
+    <nav className="bottom-bar" aria-label="Pages">
       <div className="bottom-bar-items" role="tablist">
         {bottomBarItems.map((item, index) => {
           const selected = index === selectedPage;

@@ -64,7 +64,7 @@ export function MyApp() {
           </PageView>
           <div className="root-bottom" data-testid="root-bottom">
             <BannerAdSlot />
-            <BottomBar darkMode={darkMode} selectedPage={state.selectedPage} onItemTapped={(index) => state.onItemTapped(index)} />
+            <BottomBar selectedPage={state.selectedPage} onItemTapped={(index) => state.onItemTapped(index)} />
           </div>
         </div>
         <SideMenuHost open={scaffoldKey.isDrawerOpen()} onClose={() => scaffoldKey.closeDrawer()}>
