@@ -20,8 +20,6 @@ function reader(title: string, content: string) {
   return { state, platform };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-
 let log: ReturnType<typeof captureDebugLines>;
 beforeEach(() => {
   log = captureDebugLines();
@@ -31,7 +29,7 @@ afterEach(() => log.stop());
 describe('actions sheet entries', () => {
   it('shares the cleaned title and body with the store link', async () => {
     const { state, platform } = reader('<b>Pumps</b>', '<p>Text</p>');
-    await settle();
+    await state.started;
     expect(await shareLecture(state)).toBe(true);
     expect(platform.calls).toContain('share Pumps: Text Check Out More Recipes On https://play.google.com/store/apps/details?id=com.veltrane.app');
   });

@@ -53,6 +53,8 @@ export class SinglePost extends ScreenState {
   private stopFollowingFlags: (() => void) | undefined;
   private bodyTextFor: { content: string | undefined; text: string } | undefined;
   private readonly stopWatchingPosts: (() => void) | undefined;
+  /** Settles once every start-up operation has had its answer (a failure is logged, never thrown). */
+  readonly started: Promise<void>;
 
   constructor(widget: SinglePostAppProps, services: ReaderServices, dependencies: Partial<ReaderDependencies> = {}) {
     super();
@@ -64,11 +66,14 @@ export class SinglePost extends ScreenState {
     this.title = widget.title;
     this.stopWatchingPosts = widget.subscribeToPosts?.(() => this.setState());
     // Started in this order, none waiting for another; each rebuilds when it has its answer.
-    void this._initPlatformState().catch(debugPrintUnhandled);
-    void this.checkIfRead().catch(debugPrintUnhandled);
-    void this.setPreferences().catch(debugPrintUnhandled);
-    void this.setFontSize().catch(debugPrintUnhandled);
-    void this.followBookmarkFlags().catch(debugPrintUnhandled);
+    const startUp = [
+      this._initPlatformState(),
+      this.checkIfRead(),
+      this.setPreferences(),
+      this.setFontSize(),
+      this.followBookmarkFlags(),
+    ];
+    this.started = Promise.all(startUp.map((operation) => operation.catch(debugPrintUnhandled))).then(() => undefined);
   }
 
   /** A bookmark made or removed in another tab (or by the toggle) shows on this reader's icon at once. */
