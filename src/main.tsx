@@ -16,6 +16,7 @@ import { loadPushNotification } from './engagement/push/loadPushNotification';
 import { loadInAppReview } from './engagement/review/loadInAppReview';
 import { debugPrintUnhandled } from './platform/debugLog';
 import { installTestHooks } from './app/testHooks';
+import { testHooksOn } from './platform/testHooksSwitch';
 import { afterFirstContent } from './app/firstContent';
 
 /** The service worker waits for the first group at most this long after the start. */
@@ -43,7 +44,7 @@ async function main(): Promise<void> {
     .then(() => import('./platform/serviceWorker.web'))
     .then(({ startOfflineApp }) => startOfflineApp(services.platform))
     .catch(() => undefined);
-  if (new URLSearchParams(location.search).has('testHooks')) installTestHooks(services);
+  if (testHooksOn()) installTestHooks(services);
 }
 
 window.addEventListener('unhandledrejection', (event) => debugPrintUnhandled(event.reason));
