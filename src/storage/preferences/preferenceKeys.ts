@@ -26,34 +26,34 @@ export interface PreferenceFlag<T extends StoredType = StoredType> {
   readonly setValue: StoredTypes[T];
 }
 
-function value<T extends StoredType>(name: string, type: T): PreferenceKey<T, undefined>;
-function value<T extends StoredType>(name: string, type: T, defaultValue: StoredTypes[T]): PreferenceKey<T, StoredTypes[T]>;
-function value<T extends StoredType>(name: string, type: T, defaultValue?: StoredTypes[T]): PreferenceKey<T> {
+function valueKey<T extends StoredType>(name: string, type: T): PreferenceKey<T, undefined>;
+function valueKey<T extends StoredType>(name: string, type: T, defaultValue: StoredTypes[T]): PreferenceKey<T, StoredTypes[T]>;
+function valueKey<T extends StoredType>(name: string, type: T, defaultValue?: StoredTypes[T]): PreferenceKey<T> {
   return { name, type, defaultValue };
 }
-const flag = <T extends StoredType>(name: string, type: T, setValue: StoredTypes[T]): PreferenceFlag<T> => ({ name, type, setValue });
+const flagKey = <T extends StoredType>(name: string, type: T, setValue: StoredTypes[T]): PreferenceFlag<T> => ({ name, type, setValue });
 
 /** Every preference the app reads or writes. */
 export const preferenceKeys = {
   /** The reader's text size in whole pixels; the reader stores the default on its first start. */
-  fontSize: value('fontSize', 'int', 18),
+  fontSize: valueKey('fontSize', 'int', 18),
   /** The dark look. */
-  isDark: flag('isDark', 'int', 1),
+  isDark: flagKey('isDark', 'int', 1),
   /** Set when the reader is opened on the lesson. */
-  readMark: (id: number | undefined) => flag(`blog_${id}`, 'bool', true),
+  readMark: (id: number | undefined) => flagKey(`blog_${id}`, 'bool', true),
   /** Follows the bookmark row, so the reader's icon shows without asking the database; named by the lesson id alone. */
-  bookmarkFlag: (id: number | undefined) => flag(`${id}`, 'bool', true),
+  bookmarkFlag: (id: number | undefined) => flagKey(`${id}`, 'bool', true),
   /** Where the learner left the lesson, as the reader's scroll memory writes it. */
-  scrollPosition: (id: number) => value(`scroll_${id}`, 'string'),
+  scrollPosition: (id: number) => valueKey(`scroll_${id}`, 'string'),
   /** The review reminder's counts and times (milliseconds since the epoch). */
   review: {
-    installTime: value('review_install_time', 'int', 0),
-    launchCount: value('review_launch_count', 'int', 0),
-    lastRequestTime: value('review_last_request_time', 'int', 0),
+    installTime: valueKey('review_install_time', 'int', 0),
+    launchCount: valueKey('review_launch_count', 'int', 0),
+    lastRequestTime: valueKey('review_last_request_time', 'int', 0),
   },
   /** Read by the home page; nothing in the app writes them. */
-  username: value('username', 'string'),
-  image: value('IMAGE_KEY', 'string'),
+  username: valueKey('username', 'string'),
+  image: valueKey('IMAGE_KEY', 'string'),
 } as const;
 
 const readers: { [T in StoredType]: (store: PreferenceStore, name: string) => StoredTypes[T] | undefined } = {
