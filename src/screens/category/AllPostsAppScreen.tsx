@@ -15,7 +15,7 @@ import { IconButton } from '../../widgets/IconButton';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { TopBar } from '../../widgets/TopBar';
 import { debugPrintUnhandled } from '../../platform/debugLog';
-import { SinglePostApp } from '../reader/SinglePostApp';
+import { openLessonAt } from '../reader/openLessonAt';
 import { AllPostsApp } from './AllPostsApp';
 import { Search_posts } from '../search/Search_posts';
 import { AllPosts } from './allPosts';
@@ -53,23 +53,14 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
     showInterstitialAd(services.platform);
   };
   const openLesson = async (lessons: AllPostsModel[], index: number) => {
-    const lesson = lessons[index];
-    await navigator.push(
-      <SinglePostApp
-        content={lesson.content ?? ''}
-        id={lesson.id as number}
-        title={lesson.title ?? ''}
-        initialIndex={index}
-        lectureNumber={index + 1}
-        darkMode={darkMode}
-        posts={lessons}
-        itemcount={count}
-        categoryName={title}
-        catID={props.id}
-        subscribeToPosts={state.subscribe}
-      />,
-      { transition: 'app' },
-    );
+    await openLessonAt(navigator, lessons, index, {
+      darkMode,
+      itemcount: count,
+      categoryName: title,
+      catID: props.id,
+      subscribeToPosts: state.subscribe,
+      transition: 'app',
+    });
     // The reader has just written the lesson's read mark.
     await readMarks.refresh(lessons);
   };

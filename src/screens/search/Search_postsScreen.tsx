@@ -7,7 +7,7 @@ import type { AllPostsModel } from '../../content/records';
 import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
 import { showSnackBar } from '../../widgets/snackBar';
 import { TopBar } from '../../widgets/TopBar';
-import { SinglePostApp } from '../reader/SinglePostApp';
+import { openLessonAt } from '../reader/openLessonAt';
 import { SearchField } from './SearchField';
 import { SearchAnimation, SearchPrompt, SearchResults } from './SearchViews';
 import { _Search_postsState } from './searchState';
@@ -37,22 +37,8 @@ export function Search_postsScreen({ darkMode, showAppBar }: Search_postsProps) 
   );
   const colours = coloursFor(darkMode);
 
-  const openResult = (index: number, results: AllPostsModel[]) => {
-    const post = results[index];
-    void navigator.push(
-      <SinglePostApp
-        content={post.content ?? ''}
-        id={post.id ?? 0}
-        title={post.title ?? ''}
-        initialIndex={index}
-        lectureNumber={index + 1}
-        darkMode={darkMode}
-        posts={results}
-        itemcount={results.length}
-      />,
-      { transition: 'app' },
-    );
-  };
+  const openResult = (index: number, results: AllPostsModel[]) =>
+    void openLessonAt(navigator, results, index, { darkMode, itemcount: results.length, transition: 'app' });
 
   const view = state.view();
   return (
