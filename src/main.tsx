@@ -6,7 +6,7 @@ import './app/navigator.css';
 import { App } from './app/App';
 import { SnackBarHost } from './widgets/snackBar';
 import { SplashScreen, fadeOfPageSplash } from './app/splash/SplashScreen';
-import { MyAppLater } from './screens/root/MyAppLater';
+import { MyAppLater } from './screens/root/MyApp.lazy';
 import { createAppServices } from './app/appServices';
 import { preloadScreens } from './screens/root/preloadScreens';
 import { choosePlatform } from './platform/startPlatform';

@@ -9,7 +9,7 @@ import { TopBar } from '../../widgets/TopBar';
 import { asset } from '../../app/asset';
 import './aboutPictures';
 import { aboutSettings } from './aboutSettings';
-import type { AboutPageProps } from './AboutPage';
+import type { AboutPageProps } from './AboutPage.lazy';
 import './about.css';
 
 const socialLinks = [

@@ -8,7 +8,7 @@ import { TopBar } from '../../widgets/TopBar';
 import { openLessonAt } from '../reader/openLessonAt';
 import { BookmarkState } from './bookmarkState';
 import { postsGridViewBuilder } from './postsGridViewBuilder';
-import type { BookmarkProps } from './Bookmark';
+import type { BookmarkProps } from './Bookmark.lazy';
 import './bookmarks.css';
 
 /** The bookmarks screen: the lessons bookmarked in the reader, read once when the screen opens. */

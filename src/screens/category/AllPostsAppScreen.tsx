@@ -16,13 +16,13 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 import { TopBar } from '../../widgets/TopBar';
 import { debugPrintUnhandled } from '../../platform/debugLog';
 import { openLessonAt } from '../reader/openLessonAt';
-import { AllPostsApp } from './AllPostsApp';
-import { Search_posts } from '../search/Search_posts';
-import { AllPosts } from './allPosts';
+import { AllPostsApp } from './AllPostsApp.lazy';
+import { Search_posts } from '../search/Search_posts.lazy';
+import { AllPosts } from './allPostsAppState';
 import { LessonTile } from './LessonTile';
 import { ReadMarks, readProgressLine } from './readMarks';
 import { SectionGrid } from './SectionGrid';
-import type { AllPostsAppProps } from './AllPostsApp';
+import type { AllPostsAppProps } from './AllPostsApp.lazy';
 import './categoryPage.css';
 
 /** A category: its sections as tiles, or its lessons as a numbered list. */

@@ -14,9 +14,9 @@ import { asset } from '../../app/asset';
 import './faqPictures';
 import { InlineHtml } from '../reader/rendering/HtmlView';
 import { openLessonAt } from '../reader/openLessonAt';
-import { _FaqsState } from './faqState';
+import { _FaqsState } from './faqsState';
 import { faqCountLine, faqTitle } from './faqLabels';
-import type { FaqsProps } from './Faqs';
+import type { FaqsProps } from './Faqs.lazy';
 import './faqs.css';
 
 /** The FAQ screen: the entries of the FAQ category, read like lessons. */

@@ -4,7 +4,7 @@ import { coloursFor } from '../../app/colours';
 import { TopBar } from '../../widgets/TopBar';
 import { HtmlView } from '../reader/rendering/HtmlView';
 import { privacyPolicy } from './privacyPolicy';
-import type { PrivacyAppProps } from './PrivacyApp';
+import type { PrivacyAppProps } from './PrivacyApp.lazy';
 import './privacy.css';
 
 /** The privacy policy screen: the compiled-in document, the same every time. */

@@ -10,8 +10,8 @@ import { printLecture, reportLecture, shareLecture } from './lessonActionRunner'
 import { LessonPage } from './LessonPage';
 import { LessonPageView } from './LessonPageView';
 import { ReaderTopBar } from './ReaderTopBar';
-import { SinglePost } from './singlePost';
-import type { SinglePostAppProps } from './SinglePostApp';
+import { SinglePost } from './singlePostAppState';
+import type { SinglePostAppProps } from './SinglePostApp.lazy';
 import './reader.css';
 
 /** The lesson reader: pages through the opener's lessons, one page per lesson. */

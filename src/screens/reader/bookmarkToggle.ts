@@ -3,7 +3,7 @@ import { AllPostsModel } from '../../content/records';
 import { debugPrint, debugPrintUnhandled } from '../../platform/debugLog';
 import type { SnackBarRequest } from '../../widgets/snackBar';
 import { bookmarkFlagKey } from './readerKeys';
-import type { SinglePost } from './singlePost';
+import type { SinglePost } from './singlePostAppState';
 
 /** The lesson a tap was made on, as it stood at the tap. */
 export interface ToggledLesson {

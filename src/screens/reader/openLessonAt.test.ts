@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { PushOptions } from '../../app/navigator';
 import { AllPostsModel } from '../../content/records';
 import { openLessonAt, type LessonOpening } from './openLessonAt';
-import { SinglePostApp, type SinglePostAppProps } from './SinglePostApp';
+import { SinglePostApp, type SinglePostAppProps } from './SinglePostApp.lazy';
 
 const posts = [
   new AllPostsModel({ id: 11, title: 'First', content: '<p>one</p>', img: 'https://content.test/one.png' }),

@@ -1,6 +1,6 @@
 import type { NavigatorApi, Transition } from '../../app/navigator';
 import type { AllPostsModel } from '../../content/records';
-import { SinglePostApp, type SinglePostAppProps } from './SinglePostApp';
+import { SinglePostApp, type SinglePostAppProps } from './SinglePostApp.lazy';
 
 /** What the screens that open the reader differ in; the lesson itself always comes from `posts[index]`. */
 export interface LessonOpening extends Pick<SinglePostAppProps, 'darkMode' | 'itemcount' | 'image' | 'categoryName' | 'catID' | 'subscribeToPosts'> {

@@ -10,8 +10,8 @@ import { TopBar } from '../../widgets/TopBar';
 import { openLessonAt } from '../reader/openLessonAt';
 import { SearchField } from './SearchField';
 import { SearchAnimation, SearchPrompt, SearchResults } from './SearchViews';
-import { _Search_postsState } from './searchState';
-import type { Search_postsProps } from './Search_posts';
+import { _Search_postsState } from './search_postsState';
+import type { Search_postsProps } from './Search_posts.lazy';
 import './search.css';
 
 function warnShortText(): void {

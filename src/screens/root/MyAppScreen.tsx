@@ -8,12 +8,12 @@ import { BottomBar, bottomBarItems } from './BottomBar';
 import { OfflineAlert } from './OfflineAlert';
 import { SideMenuHost } from './SideMenuHost';
 import { useStagedBuild } from './useStagedBuild';
-import { SideMenu } from '../sideMenu/SideMenu';
+import { SideMenu } from '../sideMenu/SideMenuScreen';
 import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
-import { Home_page } from '../home/Home_page';
-import { Search_posts } from '../search/Search_posts';
-import { Faqs } from '../faq/Faqs';
-import { AboutPage } from '../about/AboutPage';
+import { Home_page } from '../home/Home_pageScreen';
+import { Search_posts } from '../search/Search_posts.lazy';
+import { Faqs } from '../faq/Faqs.lazy';
+import { AboutPage } from '../about/AboutPage.lazy';
 import './root.css';
 
 // The root screen is rebuilt on every answer to a group's follow-up requests; a page whose arguments
