@@ -8,8 +8,11 @@ import { TopBar } from '../../widgets/TopBar';
 import { openLessonAt } from '../reader/openLessonAt';
 import { BookmarkState } from './bookmarkState';
 import { postsGridViewBuilder } from './postsGridViewBuilder';
-import type { BookmarkProps } from './Bookmark.lazy';
 import './bookmarks.css';
+
+export interface BookmarkProps {
+  darkMode: boolean;
+}
 
 /** The bookmarks screen: the lessons bookmarked in the reader, read once when the screen opens. */
 export function BookmarkScreen({ darkMode }: BookmarkProps) {

@@ -16,14 +16,20 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 import { TopBar } from '../../widgets/TopBar';
 import { debugPrintUnhandled } from '../../platform/debugLog';
 import { openLessonAt } from '../reader/openLessonAt';
-import { AllPostsApp } from './AllPostsApp.lazy';
 import { Search_posts } from '../search/Search_posts.lazy';
 import { AllPosts } from './allPostsAppState';
 import { LessonTile } from './LessonTile';
 import { ReadMarks, readProgressLine } from './readMarks';
 import { SectionGrid } from './SectionGrid';
-import type { AllPostsAppProps } from './AllPostsApp.lazy';
 import './categoryPage.css';
+
+export interface AllPostsAppProps {
+  id: number;
+  title: string;
+  img: string;
+  darkMode: boolean;
+  count: number;
+}
 
 /** A category: its sections as tiles, or its lessons as a numbered list. */
 export function AllPostsAppScreen(props: AllPostsAppProps) {
@@ -46,8 +52,9 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
   const openSearch = () => void navigator.push(<Search_posts darkMode={darkMode} showAppBar={true} />, { transition: 'app' });
   const openSection = async (section: CategoryModel2) => {
     loadInterstitialAd(services.platform);
+    // A section is a category page of its own, drawn by this view: its code is loaded already.
     await navigator.push(
-      <AllPostsApp id={section.id as number} title={sectionTitle(section)} img={img} darkMode={darkMode} count={section.count ?? 0} />,
+      <AllPostsAppScreen id={section.id as number} title={sectionTitle(section)} img={img} darkMode={darkMode} count={section.count ?? 0} />,
       { transition: 'app' },
     );
     showInterstitialAd(services.platform);

@@ -16,8 +16,12 @@ import { InlineHtml } from '../reader/rendering/HtmlView';
 import { openLessonAt } from '../reader/openLessonAt';
 import { _FaqsState } from './faqsState';
 import { faqCountLine, faqTitle } from './faqLabels';
-import type { FaqsProps } from './Faqs.lazy';
 import './faqs.css';
+
+export interface FaqsProps {
+  showAppBar: boolean;
+  darkMode: boolean;
+}
 
 /** The FAQ screen: the entries of the FAQ category, read like lessons. */
 export function FaqsScreen({ showAppBar, darkMode }: FaqsProps) {

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { PushOptions } from '../../app/navigator';
 import { AllPostsModel } from '../../content/records';
 import { openLessonAt, type LessonOpening } from './openLessonAt';
-import { SinglePostApp, type SinglePostAppProps } from './SinglePostApp.lazy';
+import { SinglePostApp } from './SinglePostApp.lazy';
+import type { SinglePostAppProps } from './SinglePostAppScreen';
 
 const posts = [
   new AllPostsModel({ id: 11, title: 'First', content: '<p>one</p>', img: 'https://content.test/one.png' }),

@@ -1,6 +1,7 @@
 import type { NavigatorApi, Transition } from '../../app/navigator';
 import type { AllPostsModel } from '../../content/records';
-import { SinglePostApp, type SinglePostAppProps } from './SinglePostApp.lazy';
+import { SinglePostApp } from './SinglePostApp.lazy';
+import type { SinglePostAppProps } from './SinglePostAppScreen';
 
 /** What the screens that open the reader differ in; the lesson itself always comes from `posts[index]`. */
 export interface LessonOpening extends Pick<SinglePostAppProps, 'darkMode' | 'itemcount' | 'image' | 'categoryName' | 'catID' | 'subscribeToPosts'> {

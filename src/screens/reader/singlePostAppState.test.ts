@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SinglePost } from './singlePostAppState';
-import type { SinglePostAppProps } from './SinglePostApp.lazy';
+import type { SinglePostAppProps } from './SinglePostAppScreen';
 import { AllPostsModel } from '../../content/records';
 import { fakePlatform } from '../../platform/platform.fake';
 import type { StoredValue } from '../../platform/types';

@@ -12,7 +12,7 @@ import { isStorageUnavailable } from '../../storage/sqlTypes';
 import { mdiBookmarkOff } from '@mdi/js';
 import { PagerController } from './pagerController';
 import { bookmarkFlagKey, fontSizeKey, readMarkKey } from './readerKeys';
-import type { SinglePostAppProps } from './SinglePostApp.lazy';
+import type { SinglePostAppProps } from './SinglePostAppScreen';
 
 export type ReaderServices = Pick<AppServices, 'platform' | 'preferences' | 'database'>;
 

@@ -28,7 +28,7 @@ const AboutPageView = memo(AboutPage);
  * over its bottom edge, the side menu over everything. Rebuilt on every change of its state. The home
  * page is built first; the other pages, out of view, one by one after it has been drawn.
  */
-export function MyApp() {
+export function MyAppScreen() {
   const services = useServices();
   const state = useScreenState(() => new _MyAppState(services));
   const { darkMode, scaffoldKey } = state;
@@ -67,7 +67,7 @@ export function MyApp() {
           </div>
         </div>
         <SideMenuHost open={scaffoldKey.isDrawerOpen()} onClose={() => scaffoldKey.closeDrawer()}>
-          <SideMenu state={state} homeScreen={() => <MyApp />} />
+          <SideMenu state={state} homeScreen={() => <MyAppScreen />} />
         </SideMenuHost>
         <OfflineAlert handle={state.offlineAlert} />
       </div>

@@ -11,7 +11,6 @@ import { openLessonAt } from '../reader/openLessonAt';
 import { SearchField } from './SearchField';
 import { SearchAnimation, SearchPrompt, SearchResults } from './SearchViews';
 import { _Search_postsState } from './search_postsState';
-import type { Search_postsProps } from './Search_posts.lazy';
 import './search.css';
 
 function warnShortText(): void {
@@ -26,6 +25,11 @@ function warnShortText(): void {
     messageColor: '#16213E',
     iconColor: '#F84A57',
   });
+}
+
+export interface Search_postsProps {
+  darkMode: boolean;
+  showAppBar: boolean;
 }
 
 /** The search screen: a root page, or a screen of its own with a top bar and a banner. */
