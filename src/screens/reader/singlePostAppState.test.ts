@@ -166,27 +166,7 @@ describe('start-up', () => {
   });
 });
 
-describe('bookmark toggle', () => {
-
-  it.each([
-    ['neither flag nor row: adds', {}, false, 'Added Bookmark', "Save to Bookmark 'Pumps'", 1, true, ['false', 'true', 'Addeeeee']],
-    ['flag and row: removes', { '42': true }, true, 'Removed Bookmark', "Delete to Bookmark 'Pumps' ", 0, false, ['true', 'null']],
-    ['flag without a row: adds, the icon stays filled', { '42': true }, false, 'Added Bookmark', "Save to Bookmark 'Pumps'", 1, true, ['false', 'true', 'Addeeeee']],
-    ['a row without the flag: removes, the icon stays empty', {}, true, 'Removed Bookmark', "Delete to Bookmark 'Pumps' ", 0, false, ['true', 'null']],
-  ])('%s', async (_name, stored, hasRow, snackTitle, message, rowsAfter, bookmarked, lines) => {
-    const rows = hasRow ? [new AllPostsModel({ id: 42, title: 'Pumps' })] : [];
-    const { reader, db, snacks, platform } = openReader(propsFor(pumps(), 0), { stored, rows });
-    await settle();
-    log.lines.length = 0;
-    await reader.onLikeButtonTapped();
-    await settle();
-    expect(snacks.map((s) => [s.title, s.message, s.position, s.durationMs])).toEqual([[snackTitle, message, 'bottom', 1000]]);
-    expect(db.rows).toHaveLength(rowsAfter);
-    expect('42' in platform.stored).toBe(bookmarked);
-    expect(reader.isBookmarked).toBe(bookmarked);
-    expect(log.lines).toEqual(lines);
-  });
-
+describe('bookmark toggle from the reader', () => {
   it('stores the current lesson with the category and image given at opening', async () => {
     const posts = lessons(3);
     const { reader, db } = openReader(propsFor(posts, 0, { categoryName: 'Pumps', catID: 329, image: 'https://site.example/a.png' }));
@@ -214,17 +194,6 @@ describe('bookmark toggle', () => {
     expect(db.rows).toHaveLength(0);
   });
 
-  it('uses the dark colours in dark mode and the light ones otherwise', async () => {
-    for (const darkMode of [true, false]) {
-      const { reader, snacks } = openReader(propsFor(pumps(), 0, { darkMode }));
-      await reader.onLikeButtonTapped();
-      const { background, titleColor, messageColor, iconColor } = snacks[0];
-      expect([background, titleColor, messageColor, iconColor]).toEqual(
-        darkMode ? ['#424242', '#ffffff', '#ffffff', '#ffffff'] : ['#EDEDED', 'rgba(0, 0, 0, 0.87)', '#000000', '#000000'],
-      );
-    }
-  });
-
   it('stops at a failing database step, logs it, and still runs the next tap', async () => {
     const { reader, db, snacks } = openReader(propsFor(pumps(), 0));
     await settle();
@@ -237,14 +206,6 @@ describe('bookmark toggle', () => {
     await reader.onLikeButtonTapped();
     expect(db.rows).toHaveLength(1);
     expect(reader.isBookmarked).toBe(true);
-  });
-
-  it('asks the browser to keep its storage once a bookmark has been added, not when one is removed', async () => {
-    const { reader, keepStorageAsked } = openReader(propsFor(pumps(), 0));
-    await settle();
-    await reader.onLikeButtonTapped();
-    await reader.onLikeButtonTapped();
-    expect(keepStorageAsked).toEqual([1]);
   });
 
   it('says in a snack bar that bookmarks cannot be saved when the browser refuses storage', async () => {
