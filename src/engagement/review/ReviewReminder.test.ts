@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakePlatform, type FakePlatform } from '../../platform/fakes';
-import { fakeClock } from '../../platform/fakeClock';
+import { fakePlatform, type FakePlatform } from '../../platform/platform.fake';
+import { fakeClock } from '../../platform/clock.fake';
 import { captureDebugLines } from '../../platform/debugLog';
 import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
 import type { StoredValue } from '../../platform/types';

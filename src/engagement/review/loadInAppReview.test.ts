@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fakePlatform } from '../../platform/fakes';
-import { fakeClock } from '../../platform/fakeClock';
+import { fakePlatform } from '../../platform/platform.fake';
+import { fakeClock } from '../../platform/clock.fake';
 import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
 import { loadInAppReview } from './loadInAppReview';
 import { preferenceKeys } from '../../storage/preferences/preferenceKeys';

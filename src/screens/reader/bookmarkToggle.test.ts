@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AllPostsModel } from '../../content/records';
 import { captureDebugLines } from '../../platform/debugLog';
-import { fakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../platform/platform.fake';
 import type { StoredValue } from '../../platform/types';
 import { applyBookmarkSchema, BOOKMARK_DATABASE_FILE } from '../../storage/bookmarks/bookmarkSchema';
 import { createBookmarkStore } from '../../storage/bookmarks/bookmarkStore';
 import { createDatabaseModule } from '../../storage/bookmarks/databaseModule';
 import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
-import { createMemorySqlite } from '../../workers/data/sqlite/memorySqlite';
+import { createMemorySqlite } from '../../workers/data/sqlite/memorySqlite.fake';
 import { runBookmarkToggle, type BookmarkTogglePort, type ToggledLesson } from './bookmarkToggle';
 
 const pumps: ToggledLesson = { id: 42, title: 'Pumps <b>1</b>', content: '<p>Text</p>', titleText: 'Pumps 1' };

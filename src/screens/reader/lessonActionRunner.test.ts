@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { printLecture, reportLecture, shareLecture } from './lessonActionRunner';
-import { SinglePost } from './singlePost';
+import { SinglePost } from './singlePostAppState';
 import { AllPostsModel } from '../../content/records';
-import { fakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../platform/platform.fake';
 import { captureDebugLines } from '../../platform/debugLog';
 import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
 import type { BookmarkDatabase } from '../../storage/bookmarks/bookmarkDatabase';

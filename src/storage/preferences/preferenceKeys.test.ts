@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../platform/platform.fake';
 import type { StoredValue } from '../../platform/types';
 import { clearFlag, isFlagSet, preferenceKeys, readPreference, setFlag, storedPreference, writePreference } from './preferenceKeys';
 import { preferenceStoreProvider } from './preferenceStore';

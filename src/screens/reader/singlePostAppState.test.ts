@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SinglePost } from './singlePost';
-import type { SinglePostAppProps } from './SinglePostApp';
+import { SinglePost } from './singlePostAppState';
+import type { SinglePostAppProps } from './SinglePostAppScreen';
 import { AllPostsModel } from '../../content/records';
-import { fakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../platform/platform.fake';
 import type { StoredValue } from '../../platform/types';
 import { captureDebugLines } from '../../platform/debugLog';
 import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';

@@ -12,7 +12,7 @@ import { isStorageUnavailable } from '../../storage/sqlTypes';
 import { mdiBookmarkOff } from '@mdi/js';
 import { PagerController } from './pagerController';
 import { isFlagSet, preferenceKeys, readPreference, setFlag, writePreference } from '../../storage/preferences/preferenceKeys';
-import type { SinglePostAppProps } from './SinglePostApp';
+import type { SinglePostAppProps } from './SinglePostAppScreen';
 
 export type ReaderServices = Pick<AppServices, 'platform' | 'preferences' | 'database'>;
 
