@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorStack, type PushOptions } from './navigatorStack';
-import { fakeClock } from '../platform/fakeClock';
+import { fakeClock } from '../platform/clock.fake';
 
 type Step =
   | ['push', string, PushOptions?]
