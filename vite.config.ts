@@ -63,7 +63,7 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [woff2Only(), react(), offlineApp, initialScriptBudget({ beforeSplashKb: 95, beforeFirstContentKb: 150, firstContentModules: ['src/screens/root/MyApp.tsx'] }), policyMeta(contentBaseUrl), precompress()],
+  plugins: [woff2Only(), react(), offlineApp, initialScriptBudget({ beforeSplashKb: 95, beforeFirstContentKb: 150, firstContentModules: ['src/screens/root/MyAppScreen.tsx'] }), policyMeta(contentBaseUrl), precompress()],
   define: {
     __CONTENT_BASE_URL__: JSON.stringify(contentBaseUrl),
   },

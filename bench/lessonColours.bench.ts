@@ -2,7 +2,7 @@
 // with and without the check, in one run, as a ratio. Run with `npx tsx bench/lessonColours.bench.ts`
 // or through `npm run bench`.
 import { parse } from 'parse5';
-import { referenceTables } from '../demo/course/generated/referenceTables';
+import { referenceTables } from '../demo/course/computed/referenceTables';
 import { colourLessonHtml } from '../tests/e2e/colourLesson';
 
 // The build defines the content address; unset, the app reads its own origin.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { foldersImportingEachOther, importsAgainstLayers, sourceImports, type SourceImport } from './sourceLayers.ts';
+import { foldersImportingEachOther, importsAgainstLayers, viewsImportingTheirEntry, sourceImports, type SourceImport } from './sourceLayers.ts';
 
 const edge = (from: string, to: string): SourceImport => ({ from, to });
 
@@ -17,6 +17,12 @@ describe('the import rules', () => {
     const upwards = edge('storage/a.ts', 'workers/data/b.ts');
     expect(importsAgainstLayers([edge('workers/data/b.ts', 'storage/a.ts'), upwards, edge('main.tsx', 'screens/root/c.tsx')])).toEqual([upwards]);
   });
+
+  it("finds a view importing its own folder's lazy entry, not another folder's or a helper's", () => {
+    const back = edge('screens/faq/FaqsScreen.tsx', 'screens/faq/Faqs.lazy.tsx');
+    const others = [edge('screens/root/MyAppScreen.tsx', 'screens/faq/Faqs.lazy.tsx'), edge('screens/reader/openLessonAt.tsx', 'screens/reader/SinglePostApp.lazy.tsx')];
+    expect(viewsImportingTheirEntry([back, ...others])).toEqual([back]);
+  });
 });
 
 describe("the app's source", () => {
@@ -33,5 +39,9 @@ describe("the app's source", () => {
 
   it('imports only down the layers', () => {
     expect(importsAgainstLayers(imports)).toEqual([]);
+  });
+
+  it('has no view importing its own lazy entry', () => {
+    expect(viewsImportingTheirEntry(imports)).toEqual([]);
   });
 });

@@ -86,3 +86,12 @@ export function foldersImportingEachOther(imports: readonly SourceImport[]): Arr
   }
   return pairs.sort();
 }
+
+/**
+ * Views (`<Name>Screen.tsx`) that import a lazy entry (`<Name>.lazy.tsx`) of their own folder. The
+ * entry points at the view and takes the view's props type; a view importing it back would tie the
+ * two into one loop.
+ */
+export function viewsImportingTheirEntry(imports: readonly SourceImport[]): SourceImport[] {
+  return imports.filter(({ from, to }) => from.endsWith('Screen.tsx') && to.endsWith('.lazy.tsx') && folderOf(from) === folderOf(to));
+}

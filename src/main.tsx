@@ -6,7 +6,7 @@ import './app/navigator.css';
 import { App } from './app/App';
 import { SnackBarHost } from './widgets/snackBar';
 import { SplashScreen, fadeOfPageSplash } from './app/splash/SplashScreen';
-import { MyAppLater } from './screens/root/MyAppLater';
+import { MyApp } from './screens/root/MyApp.lazy';
 import { createAppServices } from './app/appServices';
 import { preloadScreens } from './screens/root/preloadScreens';
 import { choosePlatform } from './platform/startPlatform';
@@ -16,6 +16,7 @@ import { loadPushNotification } from './engagement/push/loadPushNotification';
 import { loadInAppReview } from './engagement/review/loadInAppReview';
 import { debugPrintUnhandled } from './platform/debugLog';
 import { installTestHooks } from './app/testHooks';
+import { testHooksOn } from './platform/testHooksSwitch';
 import { afterFirstContent } from './app/firstContent';
 
 /** The service worker waits for the first group at most this long after the start. */
@@ -26,11 +27,11 @@ async function main(): Promise<void> {
   const services = createAppServices(await choosePlatform(webPlatformParts));
   const title = URLs.subject.toUpperCase();
   // The frame's light background stands in for the root screen until its code has arrived.
-  const root = <MyAppLater darkMode={false} />;
+  const root = <MyApp darkMode={false} />;
   const container = document.getElementById('root')!;
   const fadeStartedAt = fadeOfPageSplash(container);
   createRoot(container).render(
-    <App services={services} first={<SplashScreen title={title} destination={root} preload={MyAppLater.preload} fadeStartedAt={fadeStartedAt} />} overlay={<SnackBarHost />} />,
+    <App services={services} first={<SplashScreen title={title} destination={root} preload={MyApp.preload} fadeStartedAt={fadeStartedAt} />} overlay={<SnackBarHost />} />,
   );
   services.database.loadDatabase();
   void loadPushNotification(services.platform.push).catch(debugPrintUnhandled);
@@ -43,7 +44,7 @@ async function main(): Promise<void> {
     .then(() => import('./platform/serviceWorker.web'))
     .then(({ startOfflineApp }) => startOfflineApp(services.platform))
     .catch(() => undefined);
-  if (new URLSearchParams(location.search).has('testHooks')) installTestHooks(services);
+  if (testHooksOn()) installTestHooks(services);
 }
 
 window.addEventListener('unhandledrejection', (event) => debugPrintUnhandled(event.reason));

@@ -11,7 +11,7 @@ import { centrifugalPumps, positiveDisplacementPumps, pumpCurvesAndSelection } f
 import { glossary, standards } from './lessons/reference.ts';
 import { safety } from './lessons/safety.ts';
 import { valves } from './lessons/valves.ts';
-import { workedExamples } from './generated/workedExamples.ts';
+import { workedExamples } from './computed/workedExamples.ts';
 import { schedulePosts, type ScheduledPost } from './schedule.ts';
 import { categories } from './tree.ts';
 import type { CategoryLessons, CategorySource } from './types.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { launchURL } from './launchUrl';
-import { fakePlatform } from '../platform/fakes';
+import { fakePlatform } from '../platform/platform.fake';
 
 describe('launchURL', () => {
   it('opens an address the launcher can open', async () => {

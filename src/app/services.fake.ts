@@ -2,7 +2,7 @@ import type { AppServices } from './services';
 import type { BookmarkDatabase } from '../storage/bookmarks/bookmarkDatabase';
 import type { AllPostsModel } from '../content/records';
 import { ContentRequestError, type ContentAnswer, type ContentClient } from '../content/contentClient';
-import { fakePlatform, type FakePlatform } from '../platform/fakes';
+import { fakePlatform, type FakePlatform } from '../platform/platform.fake';
 import { preferenceStoreProvider } from '../storage/preferences/preferenceStore';
 import type { Clock } from '../platform/clock';
 import type { StoredValue } from '../platform/types';

@@ -38,12 +38,8 @@ interface HookServices {
   preferences: PreferenceStoreProvider;
 }
 
-/** Lets browser tests and benchmarks drive the data layer without the screens; only with `?testHooks=1`. */
-export function installTestHooks(
-  services: HookServices,
-  search: string = location.search,
-): boolean {
-  if (new URLSearchParams(search).get('testHooks') !== '1') return false;
+/** Lets browser tests and benchmarks drive the data layer without the screens; installed only when `testHooksOn()`. */
+export function installTestHooks(services: HookServices): void {
   const shared = services.newContentClient();
   const { database } = services;
   globalThis.__testHooks = {
@@ -61,5 +57,4 @@ export function installTestHooks(
     },
     preferences: () => services.preferences(),
   };
-  return true;
 }

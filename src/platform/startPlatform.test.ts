@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform } from './fakes';
+import { fakePlatform } from './platform.fake';
 
 // The module with Capacitor in it: what it is asked for tells whether the start fetched Capacitor.
 const shellPlatform = vi.fn(() => fakePlatform({ kind: 'android' }));

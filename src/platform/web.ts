@@ -13,11 +13,7 @@ import { webStoreReview } from './storeReview.web';
 import { webAds } from './ads.web';
 import { webDatabaseDirectory } from './databaseDirectory.web';
 import { countingAdRequests } from './adRequestCount';
-
-/** Browser tests open the app with ?testHooks=1 to read what no learner sees. */
-function testHooksOn(): boolean {
-  return typeof location !== 'undefined' && new URLSearchParams(location.search).has('testHooks');
-}
+import { testHooksOn } from './testHooksSwitch';
 
 /** What the web facilities take from the app: where the preferences are kept. */
 export interface WebPlatformParts {

@@ -1,6 +1,6 @@
 import { body, code, cpp, h4, p, table } from '../html.ts';
 import type { CategoryLessons } from '../types.ts';
-import { referenceTables } from '../generated/referenceTables.ts';
+import { referenceTables } from '../computed/referenceTables.ts';
 
 /** Category 334. The last lesson is the long reference one. */
 export const instrumentation: CategoryLessons = {

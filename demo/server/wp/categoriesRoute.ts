@@ -1,17 +1,12 @@
 import type { Site, SiteCategory } from '../site/siteModel.ts';
 import { errorAnswer, invalidParams, type ApiAnswer } from './errors.ts';
-import { pageOf, paginationHeaders } from './pagination.ts';
+import { COLLECTION_PARAMS, collectionPage, listParam, refusedEditContext } from './collection.ts';
 import { checkParams, type ParamSpec } from './params.ts';
 import type { Query } from './query.ts';
 
 /** The arguments of GET /wp/v2/categories, in the order WordPress registers them. */
 const CATEGORY_PARAMS: Record<string, ParamSpec> = {
-  context: { type: 'string', enum: ['view', 'embed', 'edit'], default: 'view' },
-  page: { type: 'integer', minimum: 1, default: 1 },
-  per_page: { type: 'integer', minimum: 1, maximum: 100, default: 10 },
-  search: { type: 'string' },
-  exclude: { type: 'integerList' },
-  include: { type: 'integerList' },
+  ...COLLECTION_PARAMS,
   order: { type: 'string', enum: ['asc', 'desc'], default: 'asc' },
   orderby: {
     type: 'string',
@@ -52,12 +47,11 @@ export function listCategories(site: Site, query: Query): ApiAnswer {
   const checked = checkParams(query, CATEGORY_PARAMS);
   if (!checked.ok) return invalidParams(checked.failures);
   const value = checked.values;
-  if (value.get('context') === 'edit') {
-    return errorAnswer(401, 'rest_forbidden_context', 'Sorry, you are not allowed to edit terms in this taxonomy.');
-  }
-  const include = (value.get('include') as number[] | undefined) ?? [];
-  const exclude = (value.get('exclude') as number[] | undefined) ?? [];
-  const slugs = (value.get('slug') as string[] | undefined) ?? [];
+  const refused = refusedEditContext(value, 'terms in this taxonomy');
+  if (refused) return refused;
+  const include = listParam<number>(value, 'include');
+  const exclude = listParam<number>(value, 'exclude');
+  const slugs = listParam<string>(value, 'slug');
   const parent = value.get('parent') as number | undefined;
   const postId = value.get('post') as number | undefined;
   const search = ((value.get('search') as string | undefined) ?? '').toLowerCase();
@@ -77,14 +71,8 @@ export function listCategories(site: Site, query: Query): ApiAnswer {
   const direction = value.get('order') === 'desc' ? -1 : 1;
   const sorted = [...matching].sort((a, b) => direction * compare(a, b) || a.id - b.id);
 
-  const page = value.get('page') as number;
-  const result = pageOf(sorted, page, value.get('per_page') as number);
   // Unlike posts, a categories page past the last is simply empty.
-  return {
-    status: 200,
-    body: result.items.map((category) => category.json),
-    headers: paginationHeaders(`${site.origin}/wp-json/wp/v2/categories`, query, page, result),
-  };
+  return collectionPage(`${site.origin}/wp-json/wp/v2/categories`, query, value, sorted);
 }
 
 export function oneCategory(site: Site, id: number): ApiAnswer {

@@ -1,18 +1,13 @@
 import type { Site, SitePost } from '../site/siteModel.ts';
 import { errorAnswer, invalidPageNumber, invalidParams, type ApiAnswer } from './errors.ts';
-import { pageOf, paginationHeaders } from './pagination.ts';
+import { COLLECTION_PARAMS, collectionPage, listParam, refusedEditContext } from './collection.ts';
 import { checkParams, type ParamSpec } from './params.ts';
 import type { Query } from './query.ts';
 import { matchesSearch, relevanceRank, searchTerms } from './search.ts';
 
 /** The arguments of GET /wp/v2/posts that the demo honours, in the order WordPress registers them. */
 const POST_PARAMS: Record<string, ParamSpec> = {
-  context: { type: 'string', enum: ['view', 'embed', 'edit'], default: 'view' },
-  page: { type: 'integer', minimum: 1, default: 1 },
-  per_page: { type: 'integer', minimum: 1, maximum: 100, default: 10 },
-  search: { type: 'string' },
-  exclude: { type: 'integerList' },
-  include: { type: 'integerList' },
+  ...COLLECTION_PARAMS,
   order: { type: 'string', enum: ['asc', 'desc'], default: 'desc' },
   orderby: {
     type: 'string',
@@ -54,14 +49,13 @@ export function listPosts(site: Site, query: Query): ApiAnswer {
   const checked = checkParams(query, POST_PARAMS);
   if (!checked.ok) return invalidParams(checked.failures);
   const value = checked.values;
-  if (value.get('context') === 'edit') {
-    return errorAnswer(401, 'rest_forbidden_context', 'Sorry, you are not allowed to edit posts in this post type.');
-  }
+  const refused = refusedEditContext(value, 'posts in this post type');
+  if (refused) return refused;
   const orderby = value.get('orderby') as string;
   const search = (value.get('search') as string | undefined) ?? '';
-  const include = (value.get('include') as number[] | undefined) ?? [];
-  const exclude = (value.get('exclude') as number[] | undefined) ?? [];
-  const slugs = (value.get('slug') as string[] | undefined) ?? [];
+  const include = listParam<number>(value, 'include');
+  const exclude = listParam<number>(value, 'exclude');
+  const slugs = listParam<string>(value, 'slug');
   if (orderby === 'relevance' && !search) {
     return errorAnswer(400, 'rest_no_search_term_defined', 'You need to define a search term to order by relevance.');
   }
@@ -69,8 +63,8 @@ export function listPosts(site: Site, query: Query): ApiAnswer {
     return errorAnswer(400, 'rest_orderby_include_missing_include', 'You need to define an include parameter to order by include.');
   }
   // Child categories are not included: `categories` names the categories a post is filed in.
-  const inCategories = (value.get('categories') as number[] | undefined) ?? [];
-  const notInCategories = (value.get('categories_exclude') as number[] | undefined) ?? [];
+  const inCategories = listParam<number>(value, 'categories');
+  const notInCategories = listParam<number>(value, 'categories_exclude');
   const terms = search ? searchTerms(search) : [];
 
   const matching = site.posts.filter(
@@ -94,14 +88,7 @@ export function listPosts(site: Site, query: Query): ApiAnswer {
     sorted = [...matching].sort((a, b) => direction * compare(a, b) || direction * (a.id - b.id));
   }
 
-  const page = value.get('page') as number;
-  const result = pageOf(sorted, page, value.get('per_page') as number);
-  if (page > result.totalPages && result.total > 0) return invalidPageNumber();
-  return {
-    status: 200,
-    body: result.items.map((post) => post.json),
-    headers: paginationHeaders(`${site.origin}/wp-json/wp/v2/posts`, query, page, result),
-  };
+  return collectionPage(`${site.origin}/wp-json/wp/v2/posts`, query, value, sorted, invalidPageNumber);
 }
 
 export function onePost(site: Site, id: number): ApiAnswer {

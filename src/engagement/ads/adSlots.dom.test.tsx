@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { ServicesContext, type AppServices } from '../../app/services';
 import { unavailableOfflineLessons } from '../../app/services.fake';
 import type { BookmarkDatabase } from '../../storage/bookmarks/bookmarkDatabase';
-import { fakePlatform, type FakePlatform } from '../../platform/fakes';
+import { fakePlatform, type FakePlatform } from '../../platform/platform.fake';
 import { systemClock } from '../../platform/clock';
 import { captureDebugLines } from '../../platform/debugLog';
 import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../platform/platform.fake';
 import { captureDebugLines } from '../../platform/debugLog';
 import { settings } from '../../content/settings';
 import { loadPushNotification } from './loadPushNotification';

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakePlatform, type FakePlatform } from '../../platform/fakes';
-import { fakeClock } from '../../platform/fakeClock';
+import { fakePlatform, type FakePlatform } from '../../platform/platform.fake';
+import { fakeClock } from '../../platform/clock.fake';
 import { captureDebugLines } from '../../platform/debugLog';
 import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
 import type { StoredValue } from '../../platform/types';
-import { ReviewReminder } from './ReviewReminder';
-import { dayMs, reviewKeys } from './reviewKeys';
+import { dayMs, ReviewReminder } from './ReviewReminder';
+import { preferenceKeys } from '../../storage/preferences/preferenceKeys';
+
+const { review } = preferenceKeys;
 
 const installedAt = Date.UTC(2026, 0, 10, 9, 0);
 const thresholds = { minLaunchCount: 2, minDaysAfterInstall: 2, minDaysBeforeRemind: 7 };
@@ -39,25 +41,25 @@ describe('ReviewReminder', () => {
   it('on the first start writes the install time, counts 1 and asks for nothing', async () => {
     const { platform } = startReminder({}, installedAt);
     await settle();
-    expect(platform.stored).toEqual({ [reviewKeys.installTime]: installedAt, [reviewKeys.launchCount]: 1 });
+    expect(platform.stored).toEqual({ [review.installTime.name]: installedAt, [review.launchCount.name]: 1 });
     expect(platform.calls).not.toContain('review.isAvailable');
   });
 
   type Case = [name: string, stored: Record<string, StoredValue>, now: number, requested: boolean];
   const cases: Case[] = [
-    ['3 days after install, second launch, never asked', { [reviewKeys.installTime]: installedAt, [reviewKeys.launchCount]: 1 }, installedAt + 3 * dayMs, true],
-    ['3 days after install, first counted launch', { [reviewKeys.installTime]: installedAt }, installedAt + 3 * dayMs, false],
-    ['1 day after install, many launches', { [reviewKeys.installTime]: installedAt, [reviewKeys.launchCount]: 9 }, installedAt + dayMs, false],
-    ['exactly 2 days after install', { [reviewKeys.installTime]: installedAt, [reviewKeys.launchCount]: 1 }, installedAt + 2 * dayMs, true],
+    ['3 days after install, second launch, never asked', { [review.installTime.name]: installedAt, [review.launchCount.name]: 1 }, installedAt + 3 * dayMs, true],
+    ['3 days after install, first counted launch', { [review.installTime.name]: installedAt }, installedAt + 3 * dayMs, false],
+    ['1 day after install, many launches', { [review.installTime.name]: installedAt, [review.launchCount.name]: 9 }, installedAt + dayMs, false],
+    ['exactly 2 days after install', { [review.installTime.name]: installedAt, [review.launchCount.name]: 1 }, installedAt + 2 * dayMs, true],
     [
       '6 days after the last request',
-      { [reviewKeys.installTime]: installedAt, [reviewKeys.launchCount]: 4, [reviewKeys.lastRequestTime]: installedAt + 3 * dayMs },
+      { [review.installTime.name]: installedAt, [review.launchCount.name]: 4, [review.lastRequestTime.name]: installedAt + 3 * dayMs },
       installedAt + 9 * dayMs,
       false,
     ],
     [
       '7 days after the last request',
-      { [reviewKeys.installTime]: installedAt, [reviewKeys.launchCount]: 4, [reviewKeys.lastRequestTime]: installedAt + 3 * dayMs },
+      { [review.installTime.name]: installedAt, [review.launchCount.name]: 4, [review.lastRequestTime.name]: installedAt + 3 * dayMs },
       installedAt + 10 * dayMs,
       true,
     ],
@@ -66,46 +68,46 @@ describe('ReviewReminder', () => {
   it.each(cases)('%s: requested %s', async (_name, stored, now, requested) => {
     const { platform } = startReminder(stored, now);
     await settle();
-    expect(platform.stored[reviewKeys.launchCount]).toBe(((stored[reviewKeys.launchCount] as number | undefined) ?? 0) + 1);
-    expect(platform.stored[reviewKeys.installTime]).toBe(installedAt);
+    expect(platform.stored[review.launchCount.name]).toBe(((stored[review.launchCount.name] as number | undefined) ?? 0) + 1);
+    expect(platform.stored[review.installTime.name]).toBe(installedAt);
     expect(requests(platform)).toBe(requested ? 1 : 0);
-    expect(platform.stored[reviewKeys.lastRequestTime]).toBe(requested ? now : stored[reviewKeys.lastRequestTime]);
+    expect(platform.stored[review.lastRequestTime.name]).toBe(requested ? now : stored[review.lastRequestTime.name]);
   });
 
   it('removes the last request time before writing the new one', async () => {
     const last = installedAt + 3 * dayMs;
-    const { platform } = startReminder({ [reviewKeys.installTime]: installedAt, [reviewKeys.launchCount]: 4, [reviewKeys.lastRequestTime]: last }, last + 8 * dayMs);
+    const { platform } = startReminder({ [review.installTime.name]: installedAt, [review.launchCount.name]: 4, [review.lastRequestTime.name]: last }, last + 8 * dayMs);
     await settle();
-    const writes = platform.calls.filter((call) => call.includes(reviewKeys.lastRequestTime));
-    expect(writes).toEqual([`preferences.remove ${reviewKeys.lastRequestTime}`, `preferences.set ${reviewKeys.lastRequestTime}=${last + 8 * dayMs}`]);
+    const writes = platform.calls.filter((call) => call.includes(review.lastRequestTime.name));
+    expect(writes).toEqual([`preferences.remove ${review.lastRequestTime.name}`, `preferences.set ${review.lastRequestTime.name}=${last + 8 * dayMs}`]);
   });
 
   it('counts every return to the foreground and asks again only 7 days after its last request', async () => {
     const last = installedAt + 3 * dayMs;
-    const { platform, clock } = startReminder({ [reviewKeys.installTime]: installedAt, [reviewKeys.launchCount]: 4, [reviewKeys.lastRequestTime]: last }, last + 5 * dayMs);
+    const { platform, clock } = startReminder({ [review.installTime.name]: installedAt, [review.launchCount.name]: 4, [review.lastRequestTime.name]: last }, last + 5 * dayMs);
     await settle();
     clock.advance(dayMs);
     platform.resume();
     await settle();
-    expect(platform.stored[reviewKeys.launchCount]).toBe(6);
+    expect(platform.stored[review.launchCount.name]).toBe(6);
     expect(requests(platform)).toBe(0);
     clock.advance(dayMs);
     platform.resume();
     await settle();
-    expect(platform.stored[reviewKeys.launchCount]).toBe(7);
+    expect(platform.stored[review.launchCount.name]).toBe(7);
     expect(requests(platform)).toBe(1);
-    expect(platform.stored[reviewKeys.lastRequestTime]).toBe(last + 7 * dayMs);
+    expect(platform.stored[review.lastRequestTime.name]).toBe(last + 7 * dayMs);
   });
 
   it('on a device without the review service still advances the last request time', async () => {
     const now = installedAt + 30 * dayMs;
-    const { platform } = startReminder({ [reviewKeys.installTime]: installedAt, [reviewKeys.launchCount]: 3 }, now, (p) => {
+    const { platform } = startReminder({ [review.installTime.name]: installedAt, [review.launchCount.name]: 3 }, now, (p) => {
       p.reviewAvailable = false;
     });
     await settle();
     expect(platform.calls).toContain('review.isAvailable');
     expect(requests(platform)).toBe(0);
-    expect(platform.stored[reviewKeys.lastRequestTime]).toBe(now);
+    expect(platform.stored[review.lastRequestTime.name]).toBe(now);
   });
 
   it.each([
@@ -117,28 +119,28 @@ describe('ReviewReminder', () => {
     ],
   ])('after %s still writes the last request time', async (_name, breakIt, lines) => {
     const now = installedAt + 30 * dayMs;
-    const { platform } = startReminder({ [reviewKeys.installTime]: installedAt, [reviewKeys.launchCount]: 3 }, now, breakIt);
+    const { platform } = startReminder({ [review.installTime.name]: installedAt, [review.launchCount.name]: 3 }, now, breakIt);
     await settle();
-    expect(platform.stored[reviewKeys.lastRequestTime]).toBe(now);
+    expect(platform.stored[review.lastRequestTime.name]).toBe(now);
     expect(capture.lines).toEqual(lines);
   });
 
   it('logs a failing preference write and keeps the value last written', async () => {
-    const { platform } = startReminder({ [reviewKeys.installTime]: installedAt, [reviewKeys.launchCount]: 1 }, installedAt + dayMs, (p) => {
+    const { platform } = startReminder({ [review.installTime.name]: installedAt, [review.launchCount.name]: 1 }, installedAt + dayMs, (p) => {
       p.preferences.set = () => Promise.reject(new Error('disk full'));
     });
     await settle();
     expect(capture.lines).toEqual(['Review reminder could not count the launch: disk full']);
-    expect(platform.stored[reviewKeys.launchCount]).toBe(1);
+    expect(platform.stored[review.launchCount.name]).toBe(1);
   });
 
   it('goes on from memory, as on a first start, when the stored preferences cannot be read', async () => {
-    const { platform } = startReminder({ [reviewKeys.installTime]: installedAt - 9 * dayMs, [reviewKeys.launchCount]: 5 }, installedAt, (p) => {
+    const { platform } = startReminder({ [review.installTime.name]: installedAt - 9 * dayMs, [review.launchCount.name]: 5 }, installedAt, (p) => {
       p.preferences.loadAll = () => Promise.reject(new Error('storage locked'));
     });
     await settle();
     expect(capture.lines).toEqual(['Preferences are kept for this session only: storage locked']);
-    expect(platform.stored).toMatchObject({ [reviewKeys.installTime]: installedAt, [reviewKeys.launchCount]: 1 });
+    expect(platform.stored).toMatchObject({ [review.installTime.name]: installedAt, [review.launchCount.name]: 1 });
     expect(requests(platform)).toBe(0);
   });
 });

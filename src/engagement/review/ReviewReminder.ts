@@ -2,8 +2,12 @@ import type { Clock } from '../../platform/clock';
 import type { LifecycleFacility, StoreReviewFacility } from '../../platform/types';
 import type { PreferenceStore, PreferenceStoreProvider } from '../../storage/preferences/preferenceStoreTypes';
 import { debugPrint, describeError } from '../../platform/debugLog';
-import { dayMs, reviewKeys } from './reviewKeys';
+import { preferenceKeys, readPreference, removePreference, storedPreference, writePreference } from '../../storage/preferences/preferenceKeys';
 import { requestStoreReview, reviewAvailable } from './requestStoreReview';
+
+export const dayMs = 86_400_000;
+
+const { installTime, launchCount, lastRequestTime } = preferenceKeys.review;
 
 export interface ReviewReminderServices {
   preferences: PreferenceStoreProvider;
@@ -49,30 +53,30 @@ export class ReviewReminder {
   }
 
   private async recordInstallTime(store: PreferenceStore): Promise<void> {
-    if (store.getInt(reviewKeys.installTime) === undefined) {
-      await store.setInt(reviewKeys.installTime, this.services.clock.now());
+    if (storedPreference(store, installTime) === undefined) {
+      await writePreference(store, installTime, this.services.clock.now());
     }
   }
 
   private async incrementLaunchCount(store: PreferenceStore): Promise<void> {
-    const count = store.getInt(reviewKeys.launchCount) ?? 0;
-    await store.setInt(reviewKeys.launchCount, count + 1);
+    const count = readPreference(store, launchCount);
+    await writePreference(store, launchCount, count + 1);
   }
 
   private async remindWhenDue(store: PreferenceStore): Promise<void> {
     if (!this.isDue(store)) return;
     if (await reviewAvailable(this.services.storeReview)) requestStoreReview(this.services.storeReview);
     // Written whether or not the service was there, so a device without it stays silent for the same days.
-    await store.remove(reviewKeys.lastRequestTime);
-    await store.setInt(reviewKeys.lastRequestTime, this.services.clock.now());
+    await removePreference(store, lastRequestTime);
+    await writePreference(store, lastRequestTime, this.services.clock.now());
   }
 
   private isDue(store: PreferenceStore): boolean {
     const { minLaunchCount, minDaysAfterInstall, minDaysBeforeRemind } = this.thresholds;
     const now = this.services.clock.now();
-    if ((store.getInt(reviewKeys.launchCount) ?? 0) < minLaunchCount) return false;
-    if (now - (store.getInt(reviewKeys.installTime) ?? 0) < minDaysAfterInstall * dayMs) return false;
-    return now - (store.getInt(reviewKeys.lastRequestTime) ?? 0) >= minDaysBeforeRemind * dayMs;
+    if (readPreference(store, launchCount) < minLaunchCount) return false;
+    if (now - readPreference(store, installTime) < minDaysAfterInstall * dayMs) return false;
+    return now - readPreference(store, lastRequestTime) >= minDaysBeforeRemind * dayMs;
   }
 
   /** A failing preference read or write ends that step only; the stored values stay as last written. */

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { fakePlatform } from '../../platform/fakes';
-import { fakeClock } from '../../platform/fakeClock';
+import { fakePlatform } from '../../platform/platform.fake';
+import { fakeClock } from '../../platform/clock.fake';
 import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
 import { loadInAppReview } from './loadInAppReview';
-import { reviewKeys } from './reviewKeys';
+import { preferenceKeys } from '../../storage/preferences/preferenceKeys';
+
+const { review } = preferenceKeys;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -37,9 +39,9 @@ describe('loadInAppReview', () => {
 
   it.each([true, false])('starts the reminder whether or not the service is there (%s)', async (available) => {
     const { platform } = await firstStart(available);
-    expect(platform.stored[reviewKeys.launchCount]).toBe(1);
+    expect(platform.stored[review.launchCount.name]).toBe(1);
     platform.resume();
     await settle();
-    expect(platform.stored[reviewKeys.launchCount]).toBe(2);
+    expect(platform.stored[review.launchCount.name]).toBe(2);
   });
 });

@@ -9,7 +9,6 @@ import { TopBar } from '../../widgets/TopBar';
 import { asset } from '../../app/asset';
 import './aboutPictures';
 import { aboutSettings } from './aboutSettings';
-import type { AboutPageProps } from './AboutPage';
 import './about.css';
 
 const socialLinks = [
@@ -35,6 +34,11 @@ function AboutCard({ heading, children }: { heading: string; children: ReactNode
       <div className="about-row">{children}</div>
     </section>
   );
+}
+
+export interface AboutPageProps {
+  darkMode: boolean;
+  showAppBar: boolean;
 }
 
 /** The about screen: who made the app, where to follow them, and their other apps. */

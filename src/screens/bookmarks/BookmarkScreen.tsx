@@ -5,11 +5,14 @@ import { screenLook } from '../../app/colours';
 import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
 import { LottiePlayer } from '../../widgets/LottiePlayer';
 import { TopBar } from '../../widgets/TopBar';
-import { SinglePostApp } from '../reader/SinglePostApp';
+import { openLessonAt } from '../reader/openLessonAt';
 import { BookmarkState } from './bookmarkState';
 import { postsGridViewBuilder } from './postsGridViewBuilder';
-import type { BookmarkProps } from './Bookmark';
 import './bookmarks.css';
+
+export interface BookmarkProps {
+  darkMode: boolean;
+}
 
 /** The bookmarks screen: the lessons bookmarked in the reader, read once when the screen opens. */
 export function BookmarkScreen({ darkMode }: BookmarkProps) {
@@ -18,23 +21,8 @@ export function BookmarkScreen({ darkMode }: BookmarkProps) {
   const state = useScreenState(() => new BookmarkState(database));
   const posts = state.posts;
 
-  const openBookmark = (index: number) => {
-    const post = posts[index];
-    void navigator.push(
-      <SinglePostApp
-        content={post.content ?? ''}
-        id={post.id ?? 0}
-        initialIndex={index}
-        lectureNumber={index + 1}
-        darkMode={darkMode}
-        posts={posts}
-        title={post.title ?? ''}
-        itemcount={posts.length}
-        image={post.img}
-      />,
-      { transition: 'platform' },
-    );
-  };
+  const openBookmark = (index: number) =>
+    void openLessonAt(navigator, posts, index, { darkMode, itemcount: posts.length, image: posts[index].img, transition: 'platform' });
 
   return (
     <main className="screen bookmarks-screen" aria-label="Bookmarks" style={screenLook(darkMode)}>

@@ -15,15 +15,21 @@ import { IconButton } from '../../widgets/IconButton';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { TopBar } from '../../widgets/TopBar';
 import { debugPrintUnhandled } from '../../platform/debugLog';
-import { SinglePostApp } from '../reader/SinglePostApp';
-import { AllPostsApp } from './AllPostsApp';
-import { Search_posts } from '../search/Search_posts';
-import { AllPosts } from './allPosts';
+import { openLessonAt } from '../reader/openLessonAt';
+import { Search_posts } from '../search/Search_posts.lazy';
+import { AllPosts } from './allPostsAppState';
 import { LessonTile } from './LessonTile';
 import { ReadMarks, readProgressLine } from './readMarks';
 import { SectionGrid } from './SectionGrid';
-import type { AllPostsAppProps } from './AllPostsApp';
 import './categoryPage.css';
+
+export interface AllPostsAppProps {
+  id: number;
+  title: string;
+  img: string;
+  darkMode: boolean;
+  count: number;
+}
 
 /** A category: its sections as tiles, or its lessons as a numbered list. */
 export function AllPostsAppScreen(props: AllPostsAppProps) {
@@ -45,30 +51,22 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
   const openSearch = () => void navigator.push(<Search_posts darkMode={darkMode} showAppBar={true} />, { transition: 'app' });
   const openSection = async (section: CategoryModel2) => {
     loadInterstitialAd(services.platform);
+    // A section is a category page of its own, drawn by this view: its code is loaded already.
     await navigator.push(
-      <AllPostsApp id={section.id as number} title={sectionTitle(section)} img={img} darkMode={darkMode} count={section.count ?? 0} />,
+      <AllPostsAppScreen id={section.id as number} title={sectionTitle(section)} img={img} darkMode={darkMode} count={section.count ?? 0} />,
       { transition: 'app' },
     );
     showInterstitialAd(services.platform);
   };
   const openLesson = async (lessons: AllPostsModel[], index: number) => {
-    const lesson = lessons[index];
-    await navigator.push(
-      <SinglePostApp
-        content={lesson.content ?? ''}
-        id={lesson.id as number}
-        title={lesson.title ?? ''}
-        initialIndex={index}
-        lectureNumber={index + 1}
-        darkMode={darkMode}
-        posts={lessons}
-        itemcount={count}
-        categoryName={title}
-        catID={props.id}
-        subscribeToPosts={state.subscribe}
-      />,
-      { transition: 'app' },
-    );
+    await openLessonAt(navigator, lessons, index, {
+      darkMode,
+      itemcount: count,
+      categoryName: title,
+      catID: props.id,
+      subscribeToPosts: state.subscribe,
+      transition: 'app',
+    });
     // The reader has just written the lesson's read mark.
     await readMarks.refresh(lessons);
   };

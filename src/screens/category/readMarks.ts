@@ -1,7 +1,7 @@
 import { ScreenState } from '../../app/screenState';
 import type { AllPostsModel } from '../../content/records';
 import type { PreferenceStoreProvider } from '../../storage/preferences/preferenceStoreTypes';
-import { readMarkKey } from '../reader/readerKeys';
+import { isFlagSet, preferenceKeys } from '../../storage/preferences/preferenceKeys';
 
 /**
  * The read marks the reader writes, shown on the category page: which of its lessons were opened,
@@ -26,7 +26,7 @@ export class ReadMarks extends ScreenState {
   async refresh(lessons: readonly AllPostsModel[]): Promise<void> {
     const store = await this.preferences();
     const readIds = new Set<number>();
-    for (const lesson of lessons) if (lesson.id !== undefined && store.containsKey(readMarkKey(lesson.id))) readIds.add(lesson.id);
+    for (const lesson of lessons) if (lesson.id !== undefined && isFlagSet(store, preferenceKeys.readMark(lesson.id))) readIds.add(lesson.id);
     this.setState(() => {
       this.lessons = lessons;
       this.readIds = readIds;

@@ -13,11 +13,15 @@ import { TopBar } from '../../widgets/TopBar';
 import { asset } from '../../app/asset';
 import './faqPictures';
 import { InlineHtml } from '../reader/rendering/HtmlView';
-import { SinglePostApp } from '../reader/SinglePostApp';
-import { _FaqsState } from './faqState';
+import { openLessonAt } from '../reader/openLessonAt';
+import { _FaqsState } from './faqsState';
 import { faqCountLine, faqTitle } from './faqLabels';
-import type { FaqsProps } from './Faqs';
 import './faqs.css';
+
+export interface FaqsProps {
+  showAppBar: boolean;
+  darkMode: boolean;
+}
 
 /** The FAQ screen: the entries of the FAQ category, read like lessons. */
 export function FaqsScreen({ showAppBar, darkMode }: FaqsProps) {
@@ -26,22 +30,7 @@ export function FaqsScreen({ showAppBar, darkMode }: FaqsProps) {
   const state = useScreenState(() => new _FaqsState(newContentClient));
   const { faqList } = state;
 
-  const openEntry = (index: number) => {
-    const entry = faqList[index];
-    void navigator.push(
-      <SinglePostApp
-        content={entry.content ?? ''}
-        id={entry.id ?? 0}
-        title={entry.title ?? ''}
-        initialIndex={index}
-        lectureNumber={index + 1}
-        darkMode={darkMode}
-        posts={faqList}
-        subscribeToPosts={state.subscribe}
-      />,
-      { transition: 'app' },
-    );
-  };
+  const openEntry = (index: number) => void openLessonAt(navigator, faqList, index, { darkMode, subscribeToPosts: state.subscribe, transition: 'app' });
 
   return (
     <main className="screen faqs-screen" aria-label="FAQS" style={screenLook(darkMode)}>

@@ -1,7 +1,7 @@
 import { useNavigator } from '../../app/navigator';
 import { useServices } from '../../app/services';
 import { loadInterstitialAd, showInterstitialAd } from '../../engagement/ads/interstitial';
-import { AllPostsApp } from '../category/AllPostsApp';
+import { AllPostsApp } from '../category/AllPostsApp.lazy';
 import type { CategoryModel3 } from '../../content/records';
 import { categoryTitle } from './categoryTitle';
 

@@ -4,8 +4,11 @@ import { screenLook } from '../../app/colours';
 import { TopBar } from '../../widgets/TopBar';
 import { HtmlView } from '../reader/rendering/HtmlView';
 import { privacyPolicy } from './privacyPolicy';
-import type { PrivacyAppProps } from './PrivacyApp';
 import './privacy.css';
+
+export interface PrivacyAppProps {
+  darkMode: boolean;
+}
 
 /** The privacy policy screen: the compiled-in document, the same every time. */
 export function PrivacyAppScreen({ darkMode }: PrivacyAppProps) {

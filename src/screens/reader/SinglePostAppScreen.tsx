@@ -3,6 +3,7 @@ import { useNavigator } from '../../app/navigator';
 import { useScreenState } from '../../app/screenState';
 import { useServices } from '../../app/services';
 import { screenLook } from '../../app/colours';
+import type { AllPostsModel } from '../../content/records';
 import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
 import { debugPrintUnhandled } from '../../platform/debugLog';
 import { ActionsSheet } from './ActionsSheet';
@@ -10,9 +11,25 @@ import { printLecture, reportLecture, shareLecture } from './lessonActionRunner'
 import { LessonPage } from './LessonPage';
 import { LessonPageView } from './LessonPageView';
 import { ReaderTopBar } from './ReaderTopBar';
-import { SinglePost } from './singlePost';
-import type { SinglePostAppProps } from './SinglePostApp';
+import { SinglePost } from './singlePostAppState';
 import './reader.css';
+
+/** The reader's arguments; `content`, `id` and `title` describe the lesson it is opened on. */
+export interface SinglePostAppProps {
+  content: string;
+  id: number;
+  initialIndex: number;
+  lectureNumber: number;
+  darkMode: boolean;
+  posts: AllPostsModel[];
+  title: string;
+  catID?: number;
+  categoryName?: string;
+  image?: string;
+  itemcount?: number;
+  /** Tells the reader that the opener added lessons to `posts`, whose later pages were still coming. */
+  subscribeToPosts?: (listener: () => void) => () => void;
+}
 
 /** The lesson reader: pages through the opener's lessons, one page per lesson. */
 export function SinglePostAppScreen(props: SinglePostAppProps) {

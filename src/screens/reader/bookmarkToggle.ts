@@ -1,9 +1,10 @@
 import { mdiBookmarkMinus, mdiBookmarkPlus } from '@mdi/js';
 import { AllPostsModel } from '../../content/records';
 import { debugPrint, debugPrintUnhandled } from '../../platform/debugLog';
+import type { BookmarkDatabase } from '../../storage/bookmarks/bookmarkDatabase';
+import { clearFlag, preferenceKeys, setFlag, storedPreference } from '../../storage/preferences/preferenceKeys';
+import type { PreferenceStore, PreferenceStoreProvider } from '../../storage/preferences/preferenceStoreTypes';
 import type { SnackBarRequest } from '../../widgets/snackBar';
-import { bookmarkFlagKey } from './readerKeys';
-import type { SinglePost } from './singlePost';
 import { snackColours } from '../../app/colours';
 
 /** The lesson a tap was made on, as it stood at the tap. */
@@ -14,49 +15,69 @@ export interface ToggledLesson {
   titleText: string;
 }
 
+/** What the toggle needs from the reader that runs it. */
+export interface BookmarkTogglePort {
+  database: Pick<BookmarkDatabase, 'findImage' | 'insertBookmark' | 'deleteCar'>;
+  preferences: PreferenceStoreProvider;
+  /** The store the reader already holds, taken without waiting; else `preferences` is asked. */
+  heldPreferences(): PreferenceStore | undefined;
+  showSnackBar(request: SnackBarRequest): void;
+  /** Asks the browser not to evict the site's storage; called when a bookmark is added. */
+  askToKeepStorage(): void;
+  /** Re-reads the current lesson's flag, once the database has answered. */
+  checkIfBookmarked(): void;
+  /** Shows the new state on the icon if `id` is still the lesson on screen. */
+  showBookmarked(id: number, bookmarked: boolean): void;
+  /** Stored with the bookmark, as the reader's opener gave them. */
+  image: string | undefined;
+  categoryName: string | undefined;
+  catID: number | undefined;
+  darkMode: boolean;
+}
+
 /**
  * Adds the bookmark when the database has no row for the lesson, removes it when it has one; the
  * preference flag follows so that the icon shows the new state. A database failure stops the toggle
  * at that step (the caller logs it).
  */
-export async function runBookmarkToggle(reader: SinglePost, lesson: ToggledLesson): Promise<void> {
-  const { database, preferences } = reader.services;
+export async function runBookmarkToggle(port: BookmarkTogglePort, lesson: ToggledLesson): Promise<void> {
+  const { database } = port;
   // A lesson without an id has no row or flag to keep.
   if (lesson.id === undefined) return;
   const id = lesson.id;
   const exists = await database.findImage(id);
   debugPrint(String(exists));
-  reader.checkIfBookmarked();
-  const store = reader.preferences ?? (await preferences());
-  const key = bookmarkFlagKey(id);
-  const snack = bookmarkSnackColours(reader.widget.darkMode);
+  port.checkIfBookmarked();
+  const store = port.heldPreferences() ?? (await port.preferences());
+  const flag = preferenceKeys.bookmarkFlag(id);
+  const snack = bookmarkSnackColours(port.darkMode);
   if (!exists) {
     const record = new AllPostsModel({
       id,
       title: lesson.title,
       content: lesson.content,
-      img: reader.widget.image,
-      categoryName: reader.widget.categoryName,
-      catID: reader.widget.catID,
+      img: port.image,
+      categoryName: port.categoryName,
+      catID: port.catID,
     });
-    void store.setBool(key, true).catch(debugPrintUnhandled);
-    debugPrint(flagAsText(store.getBool(key)));
+    void setFlag(store, flag).catch(debugPrintUnhandled);
+    debugPrint(flagAsText(storedPreference(store, flag)));
     debugPrint('Addeeeee');
-    reader.dependencies.showSnackBar({
+    port.showSnackBar({
       ...snack,
       title: 'Added Bookmark',
       message: `Save to Bookmark '${lesson.titleText}'`,
       icon: mdiBookmarkPlus,
     });
     await database.insertBookmark(record);
-    reader.dependencies.askToKeepStorage();
-    reader.showBookmarked(id, true);
+    port.askToKeepStorage();
+    port.showBookmarked(id, true);
   } else {
     await database.deleteCar(id);
-    reader.showBookmarked(id, false);
-    void store.remove(key).catch(debugPrintUnhandled);
-    debugPrint(flagAsText(store.getBool(key)));
-    reader.dependencies.showSnackBar({
+    port.showBookmarked(id, false);
+    void clearFlag(store, flag).catch(debugPrintUnhandled);
+    debugPrint(flagAsText(storedPreference(store, flag)));
+    port.showSnackBar({
       ...snack,
       title: 'Removed Bookmark',
       message: `Delete to Bookmark '${lesson.titleText}' `,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { printLecture, reportLecture, shareLecture } from './lessonActionRunner';
-import { SinglePost } from './singlePost';
+import { SinglePost } from './singlePostAppState';
 import { AllPostsModel } from '../../content/records';
-import { fakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../platform/platform.fake';
 import { captureDebugLines } from '../../platform/debugLog';
 import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
 import type { BookmarkDatabase } from '../../storage/bookmarks/bookmarkDatabase';
@@ -20,8 +20,6 @@ function reader(title: string, content: string) {
   return { state, platform };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-
 let log: ReturnType<typeof captureDebugLines>;
 beforeEach(() => {
   log = captureDebugLines();
@@ -31,7 +29,7 @@ afterEach(() => log.stop());
 describe('actions sheet entries', () => {
   it('shares the cleaned title and body with the store link', async () => {
     const { state, platform } = reader('<b>Pumps</b>', '<p>Text</p>');
-    await settle();
+    await state.started;
     expect(await shareLecture(state)).toBe(true);
     expect(platform.calls).toContain('share Pumps: Text Check Out More Recipes On https://play.google.com/store/apps/details?id=com.veltrane.app');
   });

@@ -2,7 +2,7 @@ import { settings } from '../../content/settings';
 import { URLs } from '../../content/urls';
 import { debugPrint } from '../../platform/debugLog';
 import { lessonPrintDocument, lessonReportLink, lessonShareText } from './lessonActions';
-import type { SinglePost } from './singlePost';
+import type { SinglePost } from './singlePostAppState';
 
 /**
  * The actions sheet's entries on the current lesson. Each resolves true when the sheet should close;

@@ -18,8 +18,6 @@ export interface AnchorBox {
   children(): AnchorBox[];
 }
 
-export const scrollPositionKey = (id: number): string => `scroll_${id}`;
-
 export function formatAnchor(anchor: ScrollAnchor): string {
   return `${anchor.path.join('.')}:${Math.round(anchor.offset)}`;
 }

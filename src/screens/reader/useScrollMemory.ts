@@ -1,7 +1,8 @@
 import { useLayoutEffect, type RefObject } from 'react';
 import { useServices } from '../../app/services';
 import { debugPrintUnhandled } from '../../platform/debugLog';
-import { anchorAt, formatAnchor, parseAnchor, scrollPositionKey, type AnchorBox, type ScrollAnchor } from './scrollMemory';
+import { anchorAt, formatAnchor, parseAnchor, type AnchorBox, type ScrollAnchor } from './scrollMemory';
+import { preferenceKeys, storedPreference, writePreference } from '../../storage/preferences/preferenceKeys';
 
 const measureAfterMs = 120;
 const saveAfterMs = 300;
@@ -59,7 +60,7 @@ export function useScrollMemory(scroller: RefObject<HTMLElement | null>, id: num
       const text = formatAnchor(unsaved);
       unsaved = undefined;
       void preferences()
-        .then((store) => store.setString(scrollPositionKey(id), text))
+        .then((store) => writePreference(store, preferenceKeys.scrollPosition(id), text))
         .catch(debugPrintUnhandled);
     };
     const onScroll = () => {
@@ -75,7 +76,7 @@ export function useScrollMemory(scroller: RefObject<HTMLElement | null>, id: num
 
     if (restore) {
       void preferences().then((store) => {
-        const anchor = parseAnchor(store.getString(scrollPositionKey(id)));
+        const anchor = parseAnchor(storedPreference(store, preferenceKeys.scrollPosition(id)));
         if (!anchor || !restoring) return stopRestoring();
         const began = performance.now();
         const step = (now: number) => {

@@ -184,21 +184,20 @@ export function PageView({
     // A picture dragged with the mouse would start the browser's own drag and cancel the pointer.
     const onDragStart = (event: DragEvent) => event.preventDefault();
 
-    view.addEventListener('dragstart', onDragStart);
-    view.addEventListener('pointerdown', onDown);
-    view.addEventListener('pointermove', onMove);
-    view.addEventListener('pointerup', onUp);
-    view.addEventListener('pointercancel', onCancel);
-    view.addEventListener('click', onClickCapture, true);
+    // The click listener captures, so a drag's closing click is stopped before a card sees it.
+    const listeners = [
+      ['dragstart', onDragStart, false],
+      ['pointerdown', onDown, false],
+      ['pointermove', onMove, false],
+      ['pointerup', onUp, false],
+      ['pointercancel', onCancel, false],
+      ['click', onClickCapture, true],
+    ] as Array<[string, EventListener, boolean]>;
+    for (const [type, listener, capture] of listeners) view.addEventListener(type, listener, capture);
     return () => {
       stopAnimation();
       detach();
-      view.removeEventListener('dragstart', onDragStart);
-      view.removeEventListener('pointerdown', onDown);
-      view.removeEventListener('pointermove', onMove);
-      view.removeEventListener('pointerup', onUp);
-      view.removeEventListener('pointercancel', onCancel);
-      view.removeEventListener('click', onClickCapture, true);
+      for (const [type, listener, capture] of listeners) view.removeEventListener(type, listener, capture);
     };
   }, [controller, pageCount]);
 

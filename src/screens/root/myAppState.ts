@@ -7,6 +7,7 @@ import { PageController } from './pageController';
 import type { RootScaffold } from '../home/rootScaffold';
 import type { NetworkKind } from '../../platform/types';
 import type { PreferenceStore } from '../../storage/preferences/preferenceStoreTypes';
+import { clearFlag, isFlagSet, preferenceKeys, setFlag, storedPreference, writePreference } from '../../storage/preferences/preferenceKeys';
 import type { ContentClient } from '../../content/contentClient';
 import { CategoryModel, CategoryModel3, RecordFormatError, mapAnswer } from '../../content/records';
 import { followUpPages } from '../../content/followUpPages';
@@ -75,8 +76,8 @@ export class _MyAppState extends ScreenState {
       this.sliderTextSize = value;
       this.previewTextSize = value;
     });
-    await preferences.setInt('fontSize', Math.trunc(value));
-    debugPrint(`Font Size Changed ${preferences.getInt('fontSize')}`);
+    await writePreference(preferences, preferenceKeys.fontSize, Math.trunc(value));
+    debugPrint(`Font Size Changed ${storedPreference(preferences, preferenceKeys.fontSize)}`);
   }
 
   /** Asks for a rebuild of the root screen, after `change` if given. */
@@ -84,10 +85,9 @@ export class _MyAppState extends ScreenState {
     this.setState(change);
   }
 
-  /** The dark flag is the presence of "isDark", whatever its value. */
   async setPreferences(): Promise<void> {
     this.preferences = await this.services.preferences();
-    if (this.preferences.containsKey('isDark')) {
+    if (isFlagSet(this.preferences, preferenceKeys.isDark)) {
       debugPrint('Dark Mode is Active');
       this.setState(() => (this.darkMode = true));
     } else {
@@ -100,13 +100,13 @@ export class _MyAppState extends ScreenState {
   async setDarkOrLightMode(): Promise<void> {
     const preferences = await this.services.preferences();
     this.preferences = preferences;
-    if (preferences.containsKey('isDark')) {
+    if (isFlagSet(preferences, preferenceKeys.isDark)) {
       this.themeController.DisableDarkTheme();
-      void preferences.remove('isDark').catch(debugPrintUnhandled);
+      void clearFlag(preferences, preferenceKeys.isDark).catch(debugPrintUnhandled);
       this.setState(() => (this.darkMode = false));
     } else {
       this.themeController.EnableDarkTheme();
-      await preferences.setInt('isDark', 1);
+      await setFlag(preferences, preferenceKeys.isDark);
       this.setState(() => (this.darkMode = true));
     }
     debugPrint(`isDark is ${this.themeController.isDark}`);

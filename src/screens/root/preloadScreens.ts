@@ -1,8 +1,8 @@
-import { Search_posts } from '../search/Search_posts';
-import { Faqs } from '../faq/Faqs';
-import { AboutPage } from '../about/AboutPage';
-import { AllPostsApp } from '../category/AllPostsApp';
-import { SinglePostApp } from '../reader/SinglePostApp';
+import { Search_posts } from '../search/Search_posts.lazy';
+import { Faqs } from '../faq/Faqs.lazy';
+import { AboutPage } from '../about/AboutPage.lazy';
+import { AllPostsApp } from '../category/AllPostsApp.lazy';
+import { SinglePostApp } from '../reader/SinglePostApp.lazy';
 
 /**
  * The code fetched once the home page shows its first group: the root screen's other pages (built

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { mdiClose, mdiMagnify } from '@mdi/js';
 import { IconButton } from '../../widgets/IconButton';
-import type { _Search_postsState } from './searchState';
+import type { _Search_postsState } from './search_postsState';
 import { lookColour } from '../../app/colours';
 
 /** The search card: the field with the magnifier at its leading end and a fading clear button. */

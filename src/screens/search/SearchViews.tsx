@@ -4,7 +4,7 @@ import { lessonReadingTimeLabel } from '../../content/textCleaning';
 import { Icon } from '../../widgets/Icon';
 import { LottiePlayer } from '../../widgets/LottiePlayer';
 import { InlineHtml } from '../reader/rendering/HtmlView';
-import type { _Search_postsState } from './searchState';
+import type { _Search_postsState } from './search_postsState';
 import { resultNumber, resultTitle } from './resultLabels';
 import { lookColour } from '../../app/colours';
 

@@ -7,11 +7,10 @@ import type { AllPostsModel } from '../../content/records';
 import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
 import { showSnackBar } from '../../widgets/snackBar';
 import { TopBar } from '../../widgets/TopBar';
-import { SinglePostApp } from '../reader/SinglePostApp';
+import { openLessonAt } from '../reader/openLessonAt';
 import { SearchField } from './SearchField';
 import { SearchAnimation, SearchPrompt, SearchResults } from './SearchViews';
-import { _Search_postsState } from './searchState';
-import type { Search_postsProps } from './Search_posts';
+import { _Search_postsState } from './search_postsState';
 import './search.css';
 
 function warnShortText(): void {
@@ -25,6 +24,11 @@ function warnShortText(): void {
   });
 }
 
+export interface Search_postsProps {
+  darkMode: boolean;
+  showAppBar: boolean;
+}
+
 /** The search screen: a root page, or a screen of its own with a top bar and a banner. */
 export function Search_postsScreen({ darkMode, showAppBar }: Search_postsProps) {
   const { newContentClient, savedLessons } = useServices();
@@ -33,22 +37,8 @@ export function Search_postsScreen({ darkMode, showAppBar }: Search_postsProps) 
     () => new _Search_postsState(newContentClient, warnShortText, (text) => savedLessons.searchSavedLessons(text)),
   );
 
-  const openResult = (index: number, results: AllPostsModel[]) => {
-    const post = results[index];
-    void navigator.push(
-      <SinglePostApp
-        content={post.content ?? ''}
-        id={post.id ?? 0}
-        title={post.title ?? ''}
-        initialIndex={index}
-        lectureNumber={index + 1}
-        darkMode={darkMode}
-        posts={results}
-        itemcount={results.length}
-      />,
-      { transition: 'app' },
-    );
-  };
+  const openResult = (index: number, results: AllPostsModel[]) =>
+    void openLessonAt(navigator, results, index, { darkMode, itemcount: results.length, transition: 'app' });
 
   const view = state.view();
   return (

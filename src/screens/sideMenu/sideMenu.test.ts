@@ -5,12 +5,12 @@ import type { AppServices } from '../../app/services';
 import { unavailableOfflineLessons } from '../../app/services.fake';
 import type { PushOptions } from '../../app/navigator';
 import { InstanceRegistry } from '../../app/instanceRegistry';
-import { MyApp } from '../root/MyApp';
-import { Bookmark } from '../bookmarks/Bookmark';
-import { Faqs } from '../faq/Faqs';
-import { AboutPage } from '../about/AboutPage';
-import { PrivacyApp } from '../privacy/PrivacyApp';
-import { fakePlatform, type FakePlatform } from '../../platform/fakes';
+import { MyAppScreen } from '../root/MyAppScreen';
+import { Bookmark } from '../bookmarks/Bookmark.lazy';
+import { Faqs } from '../faq/Faqs.lazy';
+import { AboutPage } from '../about/AboutPage.lazy';
+import { PrivacyApp } from '../privacy/PrivacyApp.lazy';
+import { fakePlatform, type FakePlatform } from '../../platform/platform.fake';
 import type { PlatformKind, StoredValue } from '../../platform/types';
 import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
 import { ContentRequestError } from '../../content/contentClient';
@@ -74,9 +74,9 @@ describe('screens the side menu opens', () => {
     await settle();
     state.scaffoldKey.openDrawer();
     const navigator = recordingNavigator();
-    const actions = sideMenuActions(state, navigator, () => createElement(MyApp));
+    const actions = sideMenuActions(state, navigator, () => createElement(MyAppScreen));
     const expected: Array<[MenuAction, unknown, Record<string, unknown>, PushOptions, boolean]> = [
-      ['home', MyApp, {}, { transition: 'platform', themeSet: rootSet as 'dark' | 'light' }, true],
+      ['home', MyAppScreen, {}, { transition: 'platform', themeSet: rootSet as 'dark' | 'light' }, true],
       ['bookmarks', Bookmark, { darkMode }, { transition: 'platform', themeSet: rootSet as 'dark' | 'light' }, true],
       ['faqs', Faqs, { showAppBar: true, darkMode }, { transition: 'platform', themeSet: 'frame' }, true],
       ['privacyPolicy', PrivacyApp, { darkMode }, { transition: 'app', themeSet: rootSet as 'dark' | 'light' }, true],
@@ -110,7 +110,7 @@ describe('outside links', () => {
   ])('on $kind', async ({ kind, rateApp, moreApps, shareApp }) => {
     const { state, platform } = rootState({ kind, packageName: 'org.veltrane.reported' });
     await settle();
-    const actions = sideMenuActions(state, recordingNavigator(), () => createElement(MyApp));
+    const actions = sideMenuActions(state, recordingNavigator(), () => createElement(MyAppScreen));
     for (const [action, call] of [
       ['rateApp', rateApp],
       ['moreApps', moreApps],
@@ -128,7 +128,7 @@ describe('outside links', () => {
     ['likeUs', 'launch https://social.example/veltrane.engineering'],
   ] as const)('%s opens %s', async (action, call) => {
     const { state, platform } = rootState();
-    sideMenuActions(state, recordingNavigator(), () => createElement(MyApp))[action]();
+    sideMenuActions(state, recordingNavigator(), () => createElement(MyAppScreen))[action]();
     await settle();
     expect(launched(platform)).toEqual([call]);
   });
@@ -139,7 +139,7 @@ describe('outside links', () => {
     state.scaffoldKey.openDrawer();
     platform.launchable = () => false;
     log.lines.length = 0;
-    sideMenuActions(state, recordingNavigator(), () => createElement(MyApp)).likeUs();
+    sideMenuActions(state, recordingNavigator(), () => createElement(MyAppScreen)).likeUs();
     await settle();
     expect(log.lines).toEqual(['Unhandled Exception: Could not launch https://social.example/veltrane.engineering']);
     expect(state.scaffoldKey.isDrawerOpen()).toBe(true);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AllPostsModel } from '../../content/records';
-import { createMemorySqlite } from '../../workers/data/sqlite/memorySqlite';
+import { createMemorySqlite } from '../../workers/data/sqlite/memorySqlite.fake';
 import { applyBookmarkSchema, BOOKMARK_CREATE_STATEMENTS } from './bookmarkSchema';
 import { createBookmarkStore, type BookmarkStore } from './bookmarkStore';
 import { createDatabaseModule, DatabaseNotLoadedError } from './databaseModule';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../platform/platform.fake';
 import { captureDebugLines } from '../../platform/debugLog';
 import type { PreferencesFacility, StoredValue } from '../../platform/types';
 import { preferenceStoreProvider } from './preferenceStore';

@@ -1,12 +1,13 @@
+import { preferenceKeys, storedPreference } from './preferenceKeys';
 import type { PreferenceStoreProvider } from './preferenceStoreTypes';
 
-/** Preference reads of the home page; nothing in the app writes these keys. */
+/** Preference reads of the home page. */
 export class Utility {
   static async getUsernameFromPreferences(preferences: PreferenceStoreProvider): Promise<string | undefined> {
-    return (await preferences()).getString('username');
+    return storedPreference(await preferences(), preferenceKeys.username);
   }
 
   static async getImageFromPreferences(preferences: PreferenceStoreProvider): Promise<string | undefined> {
-    return (await preferences()).getString('IMAGE_KEY');
+    return storedPreference(await preferences(), preferenceKeys.image);
   }
 }

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { prepareLesson } from '../../../workers/html/parseLesson';
 import { ServicesContext, type AppServices } from '../../../app/services';
-import { fakePlatform } from '../../../platform/fakes';
+import { fakePlatform } from '../../../platform/platform.fake';
 import { LessonHtml } from './LessonHtml';
 import { elementOverride } from '../../../workers/html/elementOverride';
 import type { LessonElement } from '../../../workers/html/lessonTree';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeClock } from '../../../platform/fakeClock';
+import { fakeClock } from '../../../platform/clock.fake';
 import { createHttpClient, RECEIVE_TIMEOUT_MS } from './httpClient';
 import { HttpFailure } from './httpFailure';
 

@@ -3,7 +3,7 @@ import { course } from '../../../../demo/course';
 import { demoServerForTests } from '../../../../demo/server/testServer';
 import { openSteps } from '../openSteps';
 import { lessonPictures } from '../../html/lessonPictures';
-import { createMemorySqlite } from '../sqlite/memorySqlite';
+import { createMemorySqlite } from '../sqlite/memorySqlite.fake';
 import { checkAnswerShape } from '../../../content/answerShapes';
 import { cachedGet } from '../cache/cachedGet';
 import { CacheManager } from '../cache/cacheManager';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemorySqlite } from '../sqlite/memorySqlite';
+import { createMemorySqlite } from '../sqlite/memorySqlite.fake';
 import { applyCacheSchema, CACHE_DATABASE_FILE } from '../cache/cacheDatabase';
 import { entryFromAnswer } from '../cache/cacheEntry';
 import { cacheKeysFor } from '../cache/cacheKeys';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { createMemorySqlite } from './memorySqlite';
+import { createMemorySqlite } from './memorySqlite.fake';
 import type { SqlRequest } from '../../../storage/sqlTypes';
 
 const notes = { kind: 'bookmarks', path: '/databases/notes.db' } as const;

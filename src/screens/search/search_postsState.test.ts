@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { _Search_postsState } from './searchState';
+import { _Search_postsState } from './search_postsState';
 import { resultNumber, resultTitle } from './resultLabels';
 import { ContentRequestError, type ContentAnswer, type ContentClientFactory } from '../../content/contentClient';
 import { completeEntityDecoder } from '../../content/textCleaning';

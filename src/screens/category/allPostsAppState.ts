@@ -7,7 +7,7 @@ import { AllPostsModel, CategoryModel2, mapAnswer } from '../../content/records'
 import { completeEntityDecoder } from '../../content/textCleaning';
 import { debugPrint, debugPrintUnhandled, describeError } from '../../platform/debugLog';
 import type { NetworkKind } from '../../platform/types';
-import type { AllPostsAppProps } from './AllPostsApp';
+import type { AllPostsAppProps } from './AllPostsAppScreen';
 
 /** How a list of records reads on the debug log: records have no text form of their own. */
 export function listAsText(list: readonly object[], typeName: string): string {

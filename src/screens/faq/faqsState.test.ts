@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { _FaqsState } from './faqState';
+import { _FaqsState } from './faqsState';
 import { faqCountLine, faqTitle } from './faqLabels';
 import { ContentRequestError, type ContentAnswer, type ContentClientFactory } from '../../content/contentClient';
 import { smallEntityDecoder } from '../../content/textCleaning';

@@ -9,12 +9,12 @@ import { BottomBar, bottomBarItems } from './BottomBar';
 import { OfflineAlert } from './OfflineAlert';
 import { SideMenuHost } from './SideMenuHost';
 import { useStagedBuild } from './useStagedBuild';
-import { SideMenu } from '../sideMenu/SideMenu';
+import { SideMenu } from '../sideMenu/SideMenuScreen';
 import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
-import { Home_page } from '../home/Home_page';
-import { Search_posts } from '../search/Search_posts';
-import { Faqs } from '../faq/Faqs';
-import { AboutPage } from '../about/AboutPage';
+import { Home_page } from '../home/Home_pageScreen';
+import { Search_posts } from '../search/Search_posts.lazy';
+import { Faqs } from '../faq/Faqs.lazy';
+import { AboutPage } from '../about/AboutPage.lazy';
 import './root.css';
 
 // The root screen is rebuilt on every answer to a group's follow-up requests; a page whose arguments
@@ -29,7 +29,7 @@ const AboutPageView = memo(AboutPage);
  * over its bottom edge, the side menu over everything. Rebuilt on every change of its state. The home
  * page is built first; the other pages, out of view, one by one after it has been drawn.
  */
-export function MyApp() {
+export function MyAppScreen() {
   const services = useServices();
   const state = useScreenState(() => new _MyAppState(services));
   const { darkMode, scaffoldKey } = state;
@@ -68,7 +68,7 @@ export function MyApp() {
           </div>
         </div>
         <SideMenuHost open={scaffoldKey.isDrawerOpen()} onClose={() => scaffoldKey.closeDrawer()}>
-          <SideMenu state={state} homeScreen={() => <MyApp />} />
+          <SideMenu state={state} homeScreen={() => <MyAppScreen />} />
         </SideMenuHost>
         <OfflineAlert handle={state.offlineAlert} />
       </div>

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SinglePost } from './singlePost';
-import type { SinglePostAppProps } from './SinglePostApp';
+import { SinglePost } from './singlePostAppState';
+import type { SinglePostAppProps } from './SinglePostAppScreen';
 import { AllPostsModel } from '../../content/records';
-import { fakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../platform/platform.fake';
 import type { StoredValue } from '../../platform/types';
 import { captureDebugLines } from '../../platform/debugLog';
 import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
@@ -14,7 +14,8 @@ function fakeDatabase(rows: AllPostsModel[] = []) {
   let most = rows.length;
   let inserts = 0;
   let failing: string | undefined;
-  const slow = () => new Promise((resolve) => setTimeout(resolve, 5));
+  // Each answer comes on a later turn, as the data worker's do.
+  const slow = () => Promise.resolve();
   const database: BookmarkDatabase = {
     async getBookmark() {
       return [...rows];
@@ -57,9 +58,14 @@ function propsFor(posts: AllPostsModel[], index: number, extra: Partial<SinglePo
   };
 }
 
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 1));
-};
+/** Resolves at the reader's next rebuild with the bookmark icon it draws then. */
+const nextBookmarkIcon = (reader: SinglePost) =>
+  new Promise<boolean>((resolve) => {
+    const stop = reader.subscribe(() => {
+      stop();
+      resolve(reader.isBookmarked);
+    });
+  });
 
 let log: ReturnType<typeof captureDebugLines>;
 beforeEach(() => {
@@ -102,10 +108,10 @@ describe('start-up', () => {
   it('marks only the lesson it was opened on as read, and stores the default text size', async () => {
     const posts = lessons(3);
     const { reader, platform } = openReader(propsFor(posts, 0));
-    await settle();
+    await reader.started;
+    // The store writes through to the platform at once, so a mark set by paging would show here.
     reader.onPageChanged(1);
     reader.onPageChanged(2);
-    await settle();
     expect(platform.stored).toEqual({ blog_100: true, fontSize: 18 });
     expect(log.lines).toEqual(expect.arrayContaining(['HO gaya samve', 'Methodd Loose']));
     expect(reader.textSize).toBe(18);
@@ -117,7 +123,7 @@ describe('start-up', () => {
     const { reader } = openReader(propsFor(posts, 1), { stored: { blog_101: true, fontSize: 22, '101': true } });
     expect(reader.textSize).toBe(18);
     expect(reader.isBookmarked).toBe(false);
-    await settle();
+    await reader.started;
     expect(reader.textSize).toBe(22);
     expect(reader.isBookmarked).toBe(true);
     expect([...log.lines].sort()).toEqual(['101', 'Font Size Found', 'Methodd Raaan']);
@@ -126,7 +132,7 @@ describe('start-up', () => {
   it('follows the current lesson on a page change: arguments, heading and bookmark flag', async () => {
     const posts = lessons(3);
     const { reader } = openReader(propsFor(posts, 0), { stored: { '102': true } });
-    await settle();
+    await reader.started;
     reader.onPageChanged(2);
     reader.buildPageTexts();
     expect([reader.id, reader.title, reader.content, reader.currentIndex]).toEqual([102, 'Lesson <b>3</b>', '<p>Body 3</p>', 2]);
@@ -146,7 +152,7 @@ describe('start-up', () => {
       return () => listeners.delete(listener);
     };
     const { reader } = openReader(propsFor(posts, 99, { itemcount: 120, subscribeToPosts }));
-    await settle();
+    await reader.started;
     let rebuilds = 0;
     reader.subscribe(() => rebuilds++);
     posts.push(...lessons(120).slice(100));
@@ -166,31 +172,11 @@ describe('start-up', () => {
   });
 });
 
-describe('bookmark toggle', () => {
-
-  it.each([
-    ['neither flag nor row: adds', {}, false, 'Added Bookmark', "Save to Bookmark 'Pumps'", 1, true, ['false', 'true', 'Addeeeee']],
-    ['flag and row: removes', { '42': true }, true, 'Removed Bookmark', "Delete to Bookmark 'Pumps' ", 0, false, ['true', 'null']],
-    ['flag without a row: adds, the icon stays filled', { '42': true }, false, 'Added Bookmark', "Save to Bookmark 'Pumps'", 1, true, ['false', 'true', 'Addeeeee']],
-    ['a row without the flag: removes, the icon stays empty', {}, true, 'Removed Bookmark', "Delete to Bookmark 'Pumps' ", 0, false, ['true', 'null']],
-  ])('%s', async (_name, stored, hasRow, snackTitle, message, rowsAfter, bookmarked, lines) => {
-    const rows = hasRow ? [new AllPostsModel({ id: 42, title: 'Pumps' })] : [];
-    const { reader, db, snacks, platform } = openReader(propsFor(pumps(), 0), { stored, rows });
-    await settle();
-    log.lines.length = 0;
-    await reader.onLikeButtonTapped();
-    await settle();
-    expect(snacks.map((s) => [s.title, s.message, s.position, s.durationMs])).toEqual([[snackTitle, message, 'bottom', 1000]]);
-    expect(db.rows).toHaveLength(rowsAfter);
-    expect('42' in platform.stored).toBe(bookmarked);
-    expect(reader.isBookmarked).toBe(bookmarked);
-    expect(log.lines).toEqual(lines);
-  });
-
+describe('bookmark toggle from the reader', () => {
   it('stores the current lesson with the category and image given at opening', async () => {
     const posts = lessons(3);
     const { reader, db } = openReader(propsFor(posts, 0, { categoryName: 'Pumps', catID: 329, image: 'https://site.example/a.png' }));
-    await settle();
+    await reader.started;
     reader.onPageChanged(1);
     reader.buildPageTexts();
     await reader.onLikeButtonTapped();
@@ -201,7 +187,7 @@ describe('bookmark toggle', () => {
 
   it('gives one row for two quick taps: the second tap comes while the first is running and is ignored', async () => {
     const { reader, db, snacks, platform } = openReader(propsFor(pumps(), 0));
-    await settle();
+    await reader.started;
     const first = reader.onLikeButtonTapped();
     const second = reader.onLikeButtonTapped();
     await Promise.all([first, second]);
@@ -214,20 +200,9 @@ describe('bookmark toggle', () => {
     expect(db.rows).toHaveLength(0);
   });
 
-  it('uses the dark colours in dark mode and the light ones otherwise', async () => {
-    for (const darkMode of [true, false]) {
-      const { reader, snacks } = openReader(propsFor(pumps(), 0, { darkMode }));
-      await reader.onLikeButtonTapped();
-      const { background, titleColor, messageColor, iconColor } = snacks[0];
-      expect([background, titleColor, messageColor, iconColor]).toEqual(
-        darkMode ? ['#424242', '#ffffff', '#ffffff', '#ffffff'] : ['#EDEDED', 'rgba(0, 0, 0, 0.87)', '#000000', '#000000'],
-      );
-    }
-  });
-
   it('stops at a failing database step, logs it, and still runs the next tap', async () => {
     const { reader, db, snacks } = openReader(propsFor(pumps(), 0));
-    await settle();
+    await reader.started;
     db.fail('findImage');
     await reader.onLikeButtonTapped();
     expect(log.lines.at(-1)).toBe('Unhandled Exception: database is locked');
@@ -239,17 +214,9 @@ describe('bookmark toggle', () => {
     expect(reader.isBookmarked).toBe(true);
   });
 
-  it('asks the browser to keep its storage once a bookmark has been added, not when one is removed', async () => {
-    const { reader, keepStorageAsked } = openReader(propsFor(pumps(), 0));
-    await settle();
-    await reader.onLikeButtonTapped();
-    await reader.onLikeButtonTapped();
-    expect(keepStorageAsked).toEqual([1]);
-  });
-
   it('says in a snack bar that bookmarks cannot be saved when the browser refuses storage', async () => {
     const { reader, db, snacks } = openReader(propsFor(pumps(), 0, { darkMode: true }));
-    await settle();
+    await reader.started;
     // As it arrives from the data worker: a plain Error that kept its name.
     db.database.findImage = () => Promise.reject(Object.assign(new Error('local storage is unavailable: SecurityError'), { name: 'StorageUnavailableError' }));
     await reader.onLikeButtonTapped();
@@ -263,13 +230,14 @@ describe('bookmark toggle', () => {
 describe('bookmark flag changed in another tab', () => {
   it('fills and empties the icon of the lesson on screen, and leaves it alone for other lessons', async () => {
     const { reader, platform } = openReader(propsFor(pumps(), 0));
-    await settle();
+    await reader.started;
+    const filled = nextBookmarkIcon(reader);
     platform.changeElsewhere('42', true);
-    await settle();
-    expect(reader.isBookmarked).toBe(true);
+    expect(await filled).toBe(true);
+    // Had the other lesson's flag rebuilt the reader, the next icon would still be filled.
+    const emptied = nextBookmarkIcon(reader);
     platform.changeElsewhere('7', true);
     platform.changeElsewhere('42', undefined);
-    await settle();
-    expect(reader.isBookmarked).toBe(false);
+    expect(await emptied).toBe(false);
   });
 });

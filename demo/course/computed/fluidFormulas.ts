@@ -1,4 +1,4 @@
-/** Water and pipe-flow formulas shared by the generated lessons. */
+/** Water and pipe-flow formulas that the computed lessons work their numbers out with. */
 
 export const G = 9.81;
 

@@ -7,12 +7,12 @@ import type { PreferenceStore } from '../../storage/preferences/preferenceStoreT
 import { showSnackBar, type SnackBarRequest } from '../../widgets/snackBar';
 import { acrossTabs } from '../../platform/acrossTabs';
 import { askToKeepStorage } from '../../platform/keepStorage.web';
-import { bookmarkSnackColours, runBookmarkToggle, type ToggledLesson } from './bookmarkToggle';
+import { bookmarkSnackColours, runBookmarkToggle, type BookmarkTogglePort, type ToggledLesson } from './bookmarkToggle';
 import { isStorageUnavailable } from '../../storage/sqlTypes';
 import { mdiBookmarkOff } from '@mdi/js';
 import { PagerController } from './pagerController';
-import { bookmarkFlagKey, fontSizeKey, readMarkKey } from './readerKeys';
-import type { SinglePostAppProps } from './SinglePostApp';
+import { isFlagSet, preferenceKeys, readPreference, setFlag, writePreference } from '../../storage/preferences/preferenceKeys';
+import type { SinglePostAppProps } from './SinglePostAppScreen';
 
 export type ReaderServices = Pick<AppServices, 'platform' | 'preferences' | 'database'>;
 
@@ -24,8 +24,6 @@ export interface ReaderDependencies {
   /** Asks the browser not to evict the site's storage; called when a bookmark is added. */
   askToKeepStorage: () => void;
 }
-
-const defaultTextSize = 18;
 
 /**
  * The lesson reader's state. The arguments stay as they were given; `content`, `id` and `title`
@@ -40,7 +38,7 @@ export class SinglePost extends ScreenState {
   isBookmarked = false;
   /** The current lesson's title without tags, taken each time a page is built. */
   titleText: string | undefined;
-  textSize = defaultTextSize;
+  textSize = preferenceKeys.fontSize.defaultValue;
   currentIndex: number | undefined;
   packageName: string | undefined;
   readonly pager = new PagerController();
@@ -53,6 +51,8 @@ export class SinglePost extends ScreenState {
   private stopFollowingFlags: (() => void) | undefined;
   private bodyTextFor: { content: string | undefined; text: string } | undefined;
   private readonly stopWatchingPosts: (() => void) | undefined;
+  /** Settles once every start-up operation has had its answer (a failure is logged, never thrown). */
+  readonly started: Promise<void>;
 
   constructor(widget: SinglePostAppProps, services: ReaderServices, dependencies: Partial<ReaderDependencies> = {}) {
     super();
@@ -64,11 +64,14 @@ export class SinglePost extends ScreenState {
     this.title = widget.title;
     this.stopWatchingPosts = widget.subscribeToPosts?.(() => this.setState());
     // Started in this order, none waiting for another; each rebuilds when it has its answer.
-    void this._initPlatformState().catch(debugPrintUnhandled);
-    void this.checkIfRead().catch(debugPrintUnhandled);
-    void this.setPreferences().catch(debugPrintUnhandled);
-    void this.setFontSize().catch(debugPrintUnhandled);
-    void this.followBookmarkFlags().catch(debugPrintUnhandled);
+    const startUp = [
+      this._initPlatformState(),
+      this.checkIfRead(),
+      this.setPreferences(),
+      this.setFontSize(),
+      this.followBookmarkFlags(),
+    ];
+    this.started = Promise.all(startUp.map((operation) => operation.catch(debugPrintUnhandled))).then(() => undefined);
   }
 
   /** A bookmark made or removed in another tab (or by the toggle) shows on this reader's icon at once. */
@@ -76,7 +79,7 @@ export class SinglePost extends ScreenState {
     const store = await this.services.preferences();
     if (this.disposed) return;
     this.stopFollowingFlags = store.onChanged((key) => {
-      if (key === bookmarkFlagKey(this.id) && !this.toggleRunning) this.checkIfBookmarked();
+      if (key === preferenceKeys.bookmarkFlag(this.id).name && !this.toggleRunning) this.checkIfBookmarked();
     });
   }
 
@@ -139,11 +142,11 @@ export class SinglePost extends ScreenState {
   async checkIfRead(): Promise<void> {
     const id = this.widget.id;
     const store = (this.preferences = await this.services.preferences());
-    const key = readMarkKey(id);
-    if (store.containsKey(key)) {
+    const readMark = preferenceKeys.readMark(id);
+    if (isFlagSet(store, readMark)) {
       debugPrint(String(id));
     } else {
-      await store.setBool(key, true);
+      await setFlag(store, readMark);
       debugPrint('HO gaya samve');
     }
     this.setState();
@@ -151,7 +154,7 @@ export class SinglePost extends ScreenState {
 
   async setPreferences(): Promise<void> {
     const store = (this.preferences = await this.services.preferences());
-    if (store.containsKey(bookmarkFlagKey(this.id))) {
+    if (isFlagSet(store, preferenceKeys.bookmarkFlag(this.id))) {
       this.isBookmarked = true;
       debugPrint('Methodd Raaan');
     } else {
@@ -163,13 +166,14 @@ export class SinglePost extends ScreenState {
 
   async setFontSize(): Promise<void> {
     const store = (this.preferences = await this.services.preferences());
-    if (store.containsKey(fontSizeKey)) {
+    const { fontSize } = preferenceKeys;
+    if (store.containsKey(fontSize.name)) {
       debugPrint('Font Size Found');
       this.setState(() => {
-        this.textSize = store.getInt(fontSizeKey) ?? defaultTextSize;
+        this.textSize = readPreference(store, fontSize);
       });
     } else {
-      await store.setInt(fontSizeKey, defaultTextSize);
+      await writePreference(store, fontSize, fontSize.defaultValue);
     }
   }
 
@@ -177,7 +181,7 @@ export class SinglePost extends ScreenState {
   checkIfBookmarked(): void {
     const apply = (store: PreferenceStore) =>
       this.setState(() => {
-        this.isBookmarked = store.containsKey(bookmarkFlagKey(this.id));
+        this.isBookmarked = isFlagSet(store, preferenceKeys.bookmarkFlag(this.id));
       });
     if (this.preferences) apply(this.preferences);
     else void this.services.preferences().then(apply, debugPrintUnhandled);
@@ -209,13 +213,30 @@ export class SinglePost extends ScreenState {
       titleText: this.titleText ?? '',
     };
     const run = this.dependencies
-      .acrossTabs('bookmark-toggle', () => runBookmarkToggle(this, lesson))
+      .acrossTabs('bookmark-toggle', () => runBookmarkToggle(this.bookmarkTogglePort(), lesson))
       .catch((error: unknown) => this.bookmarkFailed(error))
       .finally(() => {
         this.toggleRunning = undefined;
       });
     this.toggleRunning = run;
     return run;
+  }
+
+  private bookmarkTogglePort(): BookmarkTogglePort {
+    const { widget, services } = this;
+    return {
+      database: services.database,
+      preferences: services.preferences,
+      heldPreferences: () => this.preferences,
+      showSnackBar: (request) => this.dependencies.showSnackBar(request),
+      askToKeepStorage: () => this.dependencies.askToKeepStorage(),
+      checkIfBookmarked: () => this.checkIfBookmarked(),
+      showBookmarked: (id, bookmarked) => this.showBookmarked(id, bookmarked),
+      image: widget.image,
+      categoryName: widget.categoryName,
+      catID: widget.catID,
+      darkMode: widget.darkMode,
+    };
   }
 
   /** A browser that refuses to store site data gets a word instead of a tap that does nothing. */
@@ -231,7 +252,7 @@ export class SinglePost extends ScreenState {
   }
 
   /** For the toggle: sets the icon state if `id` is still the current lesson, and rebuilds. */
-  showBookmarked(id: number, bookmarked: boolean): void {
+  private showBookmarked(id: number, bookmarked: boolean): void {
     this.setState(() => {
       if (this.id === id) this.isBookmarked = bookmarked;
     });

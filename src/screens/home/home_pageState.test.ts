@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { _Home_pageState } from './homePageState';
+import { _Home_pageState } from './home_pageState';
 import { captureDebugLines } from '../../platform/debugLog';
 import { fixedClock, settle, testServices } from '../../app/services.fake';
 

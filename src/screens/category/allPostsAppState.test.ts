@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AllPosts } from './allPosts';
-import { fakePlatform } from '../../platform/fakes';
+import { AllPosts } from './allPostsAppState';
+import { fakePlatform } from '../../platform/platform.fake';
 import { captureDebugLines } from '../../platform/debugLog';
 import { ContentRequestError, type ContentAnswer, type ContentClient } from '../../content/contentClient';
 import { AllPostsModel, CategoryModel2 } from '../../content/records';

@@ -1,7 +1,0 @@
-import { lazyScreen } from '../../app/lazyScreen';
-
-/**
- * The root screen (`MyApp.tsx`) with its code in its own chunk: the start script carries only what
- * the splash needs, and the splash fetches the rest while it is up.
- */
-export const MyAppLater = lazyScreen<{ darkMode: boolean }>(() => import('./MyApp').then((module) => module.MyApp));
