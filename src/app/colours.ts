@@ -40,6 +40,8 @@ export const looks = {
     /** A raised surface: a sheet, a card. */
     surface: '#424242',
     lessonText: '#ffffff',
+    /** A link in a lesson whose author gave it no colour of its own. */
+    lessonLink: '#ffffff',
     lessonNumber: '#ffffff',
     spinner: '#ffffff',
     /** An icon that takes the accent on a light page. */
@@ -62,6 +64,7 @@ export const looks = {
     text: '#16213E',
     surface: '#ffffff',
     lessonText: 'rgba(0, 0, 0, 0.87)',
+    lessonLink: '#000000',
     lessonNumber: 'rgba(22, 33, 62, 0.9)',
     spinner: '#000000',
     accentIcon: everyLook.accent,

@@ -46,19 +46,16 @@ describe('element rules', () => {
     ['an img without src is left to the renderer', '<p><img alt="Pump"></p>', '<p><img alt="Pump"/></p>'],
     ['h4 is 23px and bold', '<h4>Heading</h4>', '<h4 style="font-size:23px;font-weight:bold">Heading</h4>'],
     ['table cells get the overline border', '<table><tr><th>A</th><td>B</td></tr></table>', '<th style="border:overline">A</th><td style="border:overline">B</td>'],
-    ['an in-page link keeps its anchor', '<a href="#part">Go</a><h2 id="part">Part</h2>', '<a href="#part" style="font-weight:bold;color:black;text-decoration:none">Go</a><h2 data-anchor="part">Part</h2>'],
-    ['an outside link cannot navigate', '<a href="https://site.example/">Away</a>', '<a style="font-weight:bold;color:black;text-decoration:none" role="link">Away</a>'],
+    ['an in-page link keeps its anchor', '<a href="#part">Go</a><h2 id="part">Part</h2>', '<a href="#part" style="font-weight:bold;color:var(--look-lesson-link);text-decoration:none">Go</a><h2 data-anchor="part">Part</h2>'],
+    ['an outside link cannot navigate', '<a href="https://site.example/">Away</a>', '<a style="font-weight:bold;color:var(--look-lesson-link);text-decoration:none" role="link">Away</a>'],
   ])('%s', (_name, html, expected) => {
     const markup = draw(html);
     expect(markup).toContain(expected);
     expect(markup).not.toContain(codeHeader);
   });
 
-  it.each([
-    [true, 'font-weight:bold;color:white;text-decoration:none'],
-    [false, 'font-weight:bold;color:black;text-decoration:none'],
-  ])('a link in dark mode %s is bold, coloured and not underlined', (darkMode, style) => {
-    expect(draw('<a href="#x">L</a>', darkMode)).toContain(`style="${style}"`);
+  it.each([true, false])('a link in dark mode %s is bold, takes the look\'s link colour and is not underlined', (darkMode) => {
+    expect(draw('<a href="#x">L</a>', darkMode)).toContain('style="font-weight:bold;color:var(--look-lesson-link);text-decoration:none"');
   });
 
   it('draws an img with src as the image view: a spinner until it loads, and a tap target', () => {

@@ -1,3 +1,5 @@
+import { lookColour } from '../../../app/colours';
+
 export type Declarations = ReadonlyArray<readonly [property: string, value: string]>;
 
 /**
@@ -11,7 +13,7 @@ export function styleOverride(tag: string, darkMode: boolean | undefined, ownCol
       return [['font-size', '23px'], ['font-weight', 'bold']];
     case 'a':
       if (darkMode === undefined || ownColour) return [['font-weight', 'bold'], ['text-decoration', 'none']];
-      return [['font-weight', 'bold'], ['color', darkMode ? 'white' : 'black'], ['text-decoration', 'none']];
+      return [['font-weight', 'bold'], ['color', lookColour('lessonLink')], ['text-decoration', 'none']];
     case 'td':
     case 'th':
       return [['border', 'overline']];
