@@ -119,8 +119,11 @@ export const screenStates: ScreenState[] = [
   { name: 'about-screen', reach: (page) => menuRow(page, 'About Developer', 'About Developer') },
 ];
 
-/** Opens the app in the given look and brings it to the state. */
-export async function openState(app: AppDriver, state: ScreenState, dark: boolean): Promise<void> {
+/**
+ * Opens the app in the given look and brings it to the state. At the splash the page's clock stays
+ * paused with `holdSplash`, so the splash cannot hand over while it is looked at.
+ */
+export async function openState(app: AppDriver, state: ScreenState, dark: boolean, options: { holdSplash?: boolean } = {}): Promise<void> {
   const context = app.page.context();
   if (dark) await storeDarkLook(app.page);
   await state.prepare?.(context);
@@ -132,8 +135,8 @@ export async function openState(app: AppDriver, state: ScreenState, dark: boolea
     await app.open();
   }
   await state.reach(app.page);
-  // The splash's clock was held until it was seen; from here it runs (axe-core needs timers).
-  if (state.atSplash) await app.page.clock.resume();
+  // The splash's clock was held until it was seen; from here it runs, unless the caller holds it.
+  if (state.atSplash && !options.holdSplash) await app.page.clock.resume();
   // Let slides and fades finish before anyone looks.
   await app.page.waitForTimeout(700);
 }
