@@ -55,7 +55,8 @@ const throttled = (cdp: CDPSession, rate: number) => cdp.send('Emulation.setCPUT
 
 /**
  * Milliseconds from a tap on the tile until the first screen of the body, and the whole body, are
- * painted; waiting for the whole body gives up after `wholeWithinMs` (the figure is then that limit).
+ * painted (the page marks "firstScreen" at the first); waiting for the whole body gives up after
+ * `wholeWithinMs` (the figure is then that limit).
  */
 async function tapToBody(page: Page, tile: RegExp | number, wholeWithinMs = 60_000): Promise<{ firstScreen: number; whole: number }> {
   return page.evaluate(
@@ -67,10 +68,12 @@ async function tapToBody(page: Page, tile: RegExp | number, wholeWithinMs = 60_0
       const body = () => document.querySelector('.lesson-pager-slot:not([inert]) .html-view:not(.html-view-progress)');
       const began = performance.now();
       target.click();
+      // Found in a frame's callbacks, the body is painted in that frame: the next frame's callbacks
+      // run after that paint (as insert, frame, frame does for the raw HTML below).
       while (!body()) await frame();
       await frame();
-      await frame();
       const firstScreen = performance.now() - began;
+      performance.mark('firstScreen');
       while (body()?.getAttribute('aria-busy') === 'true' && performance.now() - began < limit) await frame();
       await frame();
       await frame();
@@ -207,6 +210,8 @@ const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 const workers = (figures: TraceFigures[]) =>
   [...new Set(figures.flatMap((f) => Object.keys(f.workerBusyMs)))].map((name) => `${name} ${ms(median(figures.map((f) => f.workerBusyMs[name] ?? 0)))}`).join(', ');
 const longTasks = (figures: TraceFigures[]) => `${median(figures.map((f) => f.longTasks.length))} (longest task ${ms(median(figures.map((f) => f.longestTaskMs)))})`;
+const longTasksToFirstScreen = (figures: TraceFigures[]) =>
+  `${median(figures.map((f) => f.longTasksBeforeFirstScreen.length))} (runs: ${figures.map((f) => f.longTasksBeforeFirstScreen.map((task) => task.toFixed(0)).join('+') || '0').join(', ')} ms)`;
 
 const browser = await chromium.launch({ executablePath: chrome, args: ['--disable-gpu', '--no-first-run'] });
 try {
@@ -245,7 +250,8 @@ try {
     const whole = median(times.map((t) => t.whole));
     console.log(`tap to first screen, ${label}: median ${ms(screen)}, ratio to raw insert ${ratio(screen, raw)}`);
     console.log(`tap to whole body, ${label}: median ${ms(whole)}, ratio to raw insert ${ratio(whole, raw)}`);
-    console.log(`  long tasks: ${longTasks(traces)}; main thread busy ${ms(median(traces.map((t) => t.mainBusyMs)))}; workers busy (unthrottled): ${workers(traces)}`);
+    console.log(`  long tasks, tap to first screen: ${longTasksToFirstScreen(traces)}`);
+    console.log(`  long tasks, tap to whole body: ${longTasks(traces)}; main thread busy ${ms(median(traces.map((t) => t.mainBusyMs)))}; workers busy (unthrottled): ${workers(traces)}`);
   }
 
   const { paging, idle } = await pagingWork(browser, 6);

@@ -3,6 +3,8 @@ import type { Browser, Page } from '@playwright/test';
 export interface TraceFigures {
   /** Main-thread tasks over 50 ms, their durations. */
   longTasks: number[];
+  /** Those of them that began before the page set the user-timing mark "firstScreen" (all of them without it). */
+  longTasksBeforeFirstScreen: number[];
   /** The longest main-thread task. */
   longestTaskMs: number;
   /** Main-thread task time in all. */
@@ -21,17 +23,23 @@ interface TraceEvent {
   args?: { name?: string; data?: { url?: string } };
 }
 
+interface Task {
+  ts: number;
+  ms: number;
+}
+
 /**
  * Runs `work` under a Chromium trace and sums the main thread's and the workers' task time. CPU
  * throttling slows the page's main thread only, so worker time is at the machine's full speed.
  */
 export async function traced(browser: Browser, page: Page, work: () => Promise<void>): Promise<TraceFigures> {
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
   await work();
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
   const threadNames = new Map<string, string>();
   for (const event of traceEvents) if (event.name === 'thread_name') threadNames.set(`${event.pid}:${event.tid}`, event.args?.name ?? '');
-  const tasksOf = new Map<string, number[]>();
+  const tasksOf = new Map<string, Task[]>();
+  const firstScreen = traceEvents.find((event) => event.name === 'firstScreen')?.ts ?? Infinity;
   const scriptOf = new Map<string, string>();
   for (const event of traceEvents) {
     const thread = `${event.pid}:${event.tid}`;
@@ -42,21 +50,23 @@ export async function traced(browser: Browser, page: Page, work: () => Promise<v
     }
     if (event.ph === 'X' && event.name === 'RunTask' && event.dur) {
       const list = tasksOf.get(thread) ?? [];
-      list.push(event.dur / 1000);
+      list.push({ ts: event.ts, ms: event.dur / 1000 });
       tasksOf.set(thread, list);
     }
   }
-  const figures: TraceFigures = { longTasks: [], longestTaskMs: 0, mainBusyMs: 0, workerBusyMs: {} };
+  const figures: TraceFigures = { longTasks: [], longTasksBeforeFirstScreen: [], longestTaskMs: 0, mainBusyMs: 0, workerBusyMs: {} };
   // The page's main thread is the renderer main thread that ran the most tasks.
   const mains = [...tasksOf].filter(([thread]) => threadNames.get(thread) === 'CrRendererMain').sort((a, b) => b[1].length - a[1].length);
   const main = mains[0]?.[1] ?? [];
-  figures.longTasks = main.filter((ms) => ms > 50);
-  figures.longestTaskMs = Math.max(0, ...main);
-  figures.mainBusyMs = main.reduce((sum, ms) => sum + ms, 0);
+  const long = main.filter((task) => task.ms > 50);
+  figures.longTasks = long.map((task) => task.ms);
+  figures.longTasksBeforeFirstScreen = long.filter((task) => task.ts < firstScreen).map((task) => task.ms);
+  figures.longestTaskMs = Math.max(0, ...main.map((task) => task.ms));
+  figures.mainBusyMs = main.reduce((sum, task) => sum + task.ms, 0);
   for (const [thread, tasks] of tasksOf) {
     if (!threadNames.get(thread)?.startsWith('DedicatedWorker')) continue;
     const script = scriptOf.get(thread) ?? 'worker';
-    figures.workerBusyMs[script] = (figures.workerBusyMs[script] ?? 0) + tasks.reduce((sum, ms) => sum + ms, 0);
+    figures.workerBusyMs[script] = (figures.workerBusyMs[script] ?? 0) + tasks.reduce((sum, task) => sum + task.ms, 0);
   }
   return figures;
 }

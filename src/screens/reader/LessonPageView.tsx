@@ -56,15 +56,10 @@ export function LessonPageView({
     latestOnPageChanged.current(index);
   }, [count]);
 
+  // The opening page, and after a new width (rotation, a wider window) the settled page, stand in
+  // place. The observer reports first after the browser's layout of the opening frame and before its
+  // paint, so the reader opens on its page without a layout forced inside the tap.
   useLayoutEffect(() => {
-    const element = scroller.current;
-    if (element) element.scrollLeft = initialIndex * element.clientWidth;
-    // Only the opening position; later positions come from swipes and the buttons.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A new width (rotation, a wider window) keeps the settled page in place.
-  useEffect(() => {
     const element = scroller.current;
     if (!element) return;
     const observer = new ResizeObserver(() => {

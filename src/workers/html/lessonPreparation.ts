@@ -23,6 +23,11 @@ const parse5Source: SourceTree<ChildNode> = {
 export const partWeight = 300;
 /** Characters of HTML parsed per step; a step takes a few milliseconds, so a waiting request is answered soon. */
 export const stepChars = 32 * 1024;
+/**
+ * Characters of the first step: about a screen of markup, so that the first part, which the learner
+ * waits for, is filed after a quarter of a step's work (the worker's code is not yet optimised then).
+ */
+export const firstStepChars = 8 * 1024;
 
 /**
  * A lesson body prepared a piece at a time: the HTML is parsed in steps, and every top-level block
@@ -60,7 +65,8 @@ export class LessonPreparation {
   /** Parses the next piece of the HTML and files what it finished; does nothing once done. */
   step(): void {
     if (this.finished) return;
-    const end = Math.min(this.source.length, this.written + this.chunkChars);
+    const chunk = this.written === 0 ? Math.min(firstStepChars, this.chunkChars) : this.chunkChars;
+    const end = Math.min(this.source.length, this.written + chunk);
     const last = end === this.source.length;
     this.parser.tokenizer.write(this.source.slice(this.written, end), last);
     this.written = end;

@@ -110,8 +110,27 @@ function cssStyle(own: Record<string, string> | undefined, extra: Declarations |
   if (!own && !extra) return undefined;
   const style: Record<string, string> = {};
   for (const [property, value] of Object.entries(own ?? {})) style[camelCase(property)] = value;
-  for (const [property, value] of extra ?? []) style[camelCase(property)] = value;
-  return style as CSSProperties;
+  for (const [property, value] of extra ?? []) if (browserTakes(property, value)) style[camelCase(property)] = value;
+  return Object.keys(style).length > 0 ? (style as CSSProperties) : undefined;
+}
+
+const taken = new Map<string, boolean>();
+
+/**
+ * Whether the browser applies the declaration. One it rejects ("border: overline" on every table
+ * cell) would change nothing on the page, yet setting it on each of a long table's cells costs time;
+ * so the rules' own few declarations are checked once each. Without a browser (markup drawn on a
+ * server) every declaration is kept.
+ */
+function browserTakes(property: string, value: string): boolean {
+  if (typeof CSS === 'undefined' || typeof CSS.supports !== 'function') return true;
+  const key = `${property}:${value}`;
+  let answer = taken.get(key);
+  if (answer === undefined) {
+    answer = CSS.supports(property, value);
+    taken.set(key, answer);
+  }
+  return answer;
 }
 
 function camelCase(property: string): string {

@@ -15,11 +15,15 @@ const partsAheadOnScreen = 8;
  * beside it. `busy` holds until the last part is drawn.
  */
 export function useDrawnParts(lesson: PreparedLesson, eager: boolean): { body: readonly LessonNode[] | undefined; busy: boolean } {
-  const [drawn, setDrawn] = useState(() => ({ lesson, count: Math.min(1, lesson.parts.length) }));
+  const [drawn, setDrawn] = useState(() => ({ lesson, count: 0 }));
   const [, partArrived] = useReducer((n: number) => n + 1, 0);
-  const count = drawn.lesson === lesson ? drawn.count : Math.min(1, lesson.parts.length);
   // Read in the render, so that a part's arrival (which re-renders) runs the effect again.
   const available = lesson.parts.length;
+  const stored = drawn.lesson === lesson ? drawn.count : 0;
+  // The page on screen has its first part drawn in the render it arrives in (or turns current in): it
+  // is what the learner waits for. A page beside it draws even that in idle time, so that opening
+  // the reader lays out one body and not three.
+  const count = eager ? Math.max(stored, Math.min(1, available)) : stored;
 
   useEffect(() => lesson.subscribe(partArrived), [lesson]);
 
@@ -39,11 +43,6 @@ export function useDrawnParts(lesson: PreparedLesson, eager: boolean): { body: r
         if (performance.now() - began >= budgetMs) break;
       }
     };
-    // The first part is drawn in the same task it arrives in; it is what the learner waits for.
-    if (count === 0 && eager) {
-      setDrawn({ lesson, count: 1 });
-      return undefined;
-    }
     if (!eager) return whenIdle((remainingMs) => drawSlice(Math.min(remainingMs, sliceBudgetMs)));
     // After the first part, the next slice waits for that frame to be painted; later slices follow
     // task after task, and the browser paints between them when a frame is due.
