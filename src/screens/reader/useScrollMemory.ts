@@ -28,7 +28,8 @@ function distanceTo(scroller: HTMLElement, anchor: ScrollAnchor): number | undef
   if (anchor.path.length === 0) return anchor.offset - scroller.scrollTop;
   let element: Element | undefined = blocksOf(scroller)[anchor.path[0]];
   for (const index of anchor.path.slice(1)) element = element?.children[index];
-  if (!element) return undefined;
+  // An element without a box (a table's later rows, hidden until the table is whole) is not drawn yet.
+  if (!element || element.getClientRects().length === 0) return undefined;
   return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + anchor.offset;
 }
 

@@ -13,6 +13,11 @@ export interface LessonElement {
   children?: LessonNode[];
   /** For an element the app draws as a code block: its code, highlighted where the tree is built. */
   highlighted?: CodeToken[];
+  /**
+   * Set by the reader on a table section that went on growing after it was first drawn: its rows
+   * from `from` on are drawn in a section of their own, hidden while more rows may come.
+   */
+  laterRows?: { from: number; hidden: boolean };
 }
 
 /** A run of highlighted code: plain text, or a token class holding further runs. */

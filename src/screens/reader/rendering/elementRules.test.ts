@@ -66,6 +66,16 @@ describe('element rules', () => {
     expect(markup).not.toContain('999');
   });
 
+  it.each([true, false])('draws a table\'s later rows in a section of their own, hidden: %s', (hidden) => {
+    const row = (text: string): LessonElement => ({ tag: 'tr', children: [{ tag: 'td', children: [text] }] });
+    const nodes: LessonElement[] = [{ tag: 'table', children: [{ tag: 'tbody', attrs: { id: 'data' }, laterRows: { from: 1, hidden }, children: [row('a'), row('b'), row('c')] }] }];
+    const markup = renderToStaticMarkup(createElement(ServicesContext.Provider, { value: services }, createElement(LessonHtml, { nodes, darkMode: false, textSize: 18 })));
+    const sections = markup.match(/<tbody[^>]*>.*?<\/tbody>/g) ?? [];
+    expect(sections.map(withoutTags)).toEqual(['a', 'bc']);
+    expect(sections[0]).toMatch(/^<tbody data-anchor="data">/);
+    expect(sections[1]).toMatch(hidden ? /^<tbody hidden="">/ : /^<tbody>/);
+  });
+
   it('replaces the element with all its content', () => {
     const pre: LessonElement = { tag: 'pre', children: ['lead ', { tag: 'code', children: ['a();'] }, ' tail'] };
     expect(elementOverride(pre)).toEqual({ kind: 'code', code: 'a();', tokens: ['a();'] });

@@ -1,4 +1,4 @@
-import { applyPart, type LessonPart } from '../../../workers/html/lessonParts';
+import { addsTo, applyPart, laterRowsIn, withLaterRows, type LaterRows, type LessonPart } from '../../../workers/html/lessonParts';
 import type { LessonNode } from '../../../workers/html/lessonTree';
 import { debugPrintUnhandled } from '../../../platform/debugLog';
 import { htmlWorker } from './htmlWorker';
@@ -11,7 +11,7 @@ import { htmlWorker } from './htmlWorker';
 export class PreparedLesson {
   readonly parts: LessonPart[] = [];
   private complete = false;
-  private built: { count: number; body: LessonNode[] } = { count: 0, body: [] };
+  private built: { count: number; body: LessonNode[]; laterRows: Map<string, LaterRows> } = { count: 0, body: [], laterRows: new Map() };
   private wanted = 0;
   private loading: Promise<void> | undefined;
   private readonly id: Promise<number>;
@@ -25,13 +25,23 @@ export class PreparedLesson {
     return this.complete;
   }
 
-  /** The body made of the first `count` parts; built on from the last body asked for. */
+  /**
+   * The body made of the first `count` parts, built on from the last body asked for. Table rows
+   * added after a table's first part stand apart, hidden while the next part still adds to them.
+   */
   bodyOf(count: number): LessonNode[] {
-    if (count < this.built.count) this.built = { count: 0, body: [] };
+    if (count < this.built.count) this.built = { count: 0, body: [], laterRows: new Map() };
     let { body } = this.built;
-    for (let index = this.built.count; index < count; index++) body = applyPart(body, this.parts[index]);
-    this.built = { count, body };
-    return body;
+    const { laterRows } = this.built;
+    for (let index = this.built.count; index < count; index++) {
+      for (const rows of laterRowsIn(body, this.parts[index])) if (!laterRows.has(rows.path.join('.'))) laterRows.set(rows.path.join('.'), rows);
+      body = applyPart(body, this.parts[index]);
+    }
+    this.built = { count, body, laterRows };
+    const last = this.parts[count - 1];
+    const next = this.parts[count];
+    const growing = (rows: LaterRows) => (next ? addsTo(next, rows.path) : !this.complete && addsTo(last, rows.path));
+    return laterRows.size === 0 ? body : withLaterRows(body, laterRows.values(), growing);
   }
 
   /** Calls the listener after each part that arrives; returns the unsubscription. */

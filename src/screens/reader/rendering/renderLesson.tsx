@@ -1,4 +1,4 @@
-import { createElement, memo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { createElement, Fragment, memo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { voidTags } from '../../../workers/html/allowList';
 import type { LessonElement, LessonNode } from '../../../workers/html/lessonTree';
 import { CodeBlock } from './CodeBlock';
@@ -57,6 +57,7 @@ function renderElement(element: LessonElement, context: RenderContext, laidOut: 
   // A card title is one control: sound and video players have no place in it.
   if ((tag === 'audio' || tag === 'video') && !context.controls) return null;
   if (voidTags.has(tag)) return createElement(tag, props);
+  if (tableSections.has(tag)) return renderTableSection(tag, props, element, context);
   const drawn = createElement(tag, props, ...renderNodes(element.children ?? [], context));
   // Wide tables scroll sideways inside the page instead of widening it; the keyboard can scroll them too.
   return table ? (
@@ -65,6 +66,25 @@ function renderElement(element: LessonElement, context: RenderContext, laidOut: 
     </div>
   ) : (
     drawn
+  );
+}
+
+const tableSections = new Set(['thead', 'tbody', 'tfoot']);
+
+/**
+ * A table section, and the rows added to it after it was first drawn in a second section beside it,
+ * hidden while more may come (so the table is laid out once when whole). Always a fragment, so the
+ * first section keeps its rows when the second appears.
+ */
+function renderTableSection(tag: string, props: Record<string, unknown>, element: LessonElement, context: RenderContext): ReactNode {
+  const children = element.children ?? [];
+  const later = element.laterRows;
+  const { 'data-anchor': _anchor, ...laterProps } = props;
+  return createElement(
+    Fragment,
+    null,
+    createElement(tag, props, ...renderNodes(later ? children.slice(0, later.from) : children, context)),
+    later && createElement(tag, { ...laterProps, hidden: later.hidden }, ...renderNodes(children.slice(later.from), context)),
   );
 }
 

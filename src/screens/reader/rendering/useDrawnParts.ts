@@ -49,7 +49,10 @@ export function useDrawnParts(lesson: PreparedLesson, eager: boolean): { body: r
     return count === 1 ? afterNextFrame(() => drawSlice(sliceBudgetMs)) : nextTask(() => drawSlice(sliceBudgetMs));
   }, [lesson, eager, count, available]);
 
-  const body = useMemo(() => (count === 0 ? undefined : lesson.bodyOf(count)), [lesson, count]);
+  const done = lesson.done;
+  // A part's arrival or the lesson's end may show a table's later rows: they are hidden while the next part adds to them.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const body = useMemo(() => (count === 0 ? undefined : lesson.bodyOf(count)), [lesson, count, available, done]);
   return { body, busy: !lesson.done || count < lesson.parts.length };
 }
 
