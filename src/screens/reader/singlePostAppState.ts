@@ -38,6 +38,8 @@ export class SinglePost extends ScreenState {
   isBookmarked = false;
   /** The current lesson's title without tags, taken each time a page is built. */
   titleText: string | undefined;
+  /** The title `titleText` was taken from. */
+  private textsBuiltFor: string | undefined;
   textSize = preferenceKeys.fontSize.defaultValue;
   currentIndex: number | undefined;
   packageName: string | undefined;
@@ -106,7 +108,11 @@ export class SinglePost extends ScreenState {
 
   /** Called while a page is built: takes the current lesson's tag-free title. */
   buildPageTexts(): void {
-    this.dependencies.htmlTags.removeTag(this.title ?? '', (text) => {
+    // Called on every build; the title only changes with the page, and taking its tags off costs a parse.
+    const title = this.title ?? '';
+    if (this.textsBuiltFor === title && this.titleText !== undefined) return;
+    this.textsBuiltFor = title;
+    this.dependencies.htmlTags.removeTag(title, (text) => {
       this.titleText = text;
     });
   }

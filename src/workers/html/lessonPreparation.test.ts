@@ -55,6 +55,14 @@ describe('preparing a lesson in steps', () => {
     expect(preparation.parts.length).toBeGreaterThan(0);
   });
 
+  it('sends the opening text as the first part after the first step, while a long table after it is still being read', () => {
+    const html = `<p>Opening</p><table><tbody>${Array.from({ length: 3000 }, (_, i) => row(i)).join('')}</tbody></table>`;
+    const preparation = new LessonPreparation(html);
+    preparation.step();
+    expect(preparation.parts).toEqual([[{ path: [], nodes: [{ tag: 'p', children: ['Opening'] }] }]]);
+    expect(joined(preparation.finish())).toEqual(inOneStep(html));
+  });
+
   it('highlights code blocks where the tree is built', () => {
     const [pre] = joined(new LessonPreparation('<pre><code>int x = 1;\tx++;</code></pre>').finish());
     expect(isElement(pre) && pre.highlighted).toEqual([

@@ -76,6 +76,9 @@ export class LessonPreparation {
       if (final > this.filed) this.file(filterTree(body.childNodes.slice(this.filed, final), parse5Source));
       this.filed = Math.max(this.filed, final);
     }
+    // The first part goes out after the first step however little it holds (the lesson's opening
+    // text, say, while a table after it is still being read): it is what the learner waits for.
+    if (!last && this.parts.length === 0 && this.fillingWeight > 0) this.closePart();
     if (last) {
       this.finished = true;
       if (this.filling.length > 0 || this.parts.length === 0) this.closePart();

@@ -10,14 +10,26 @@ export type Declarations = ReadonlyArray<readonly [property: string, value: stri
 export function styleOverride(tag: string, darkMode: boolean | undefined, ownColour = false): Declarations | undefined {
   switch (tag) {
     case 'h4':
-      return [['font-size', '23px'], ['font-weight', 'bold']];
+      return headingRule;
     case 'a':
-      if (darkMode === undefined || ownColour) return [['font-weight', 'bold'], ['text-decoration', 'none']];
-      return [['font-weight', 'bold'], ['color', lookColour('lessonLink')], ['text-decoration', 'none']];
+      if (darkMode === undefined || ownColour) return linkRule;
+      return colouredLinkRule();
     case 'td':
     case 'th':
-      return [['border', 'overline']];
+      return cellRule;
     default:
       return undefined;
   }
+}
+
+// The same arrays every time, so that the renderer can keep what it worked out about each.
+const headingRule: Declarations = [['font-size', '23px'], ['font-weight', 'bold']];
+const linkRule: Declarations = [['font-weight', 'bold'], ['text-decoration', 'none']];
+const cellRule: Declarations = [['border', 'overline']];
+let colouredLink: { colour: string; rule: Declarations } | undefined;
+
+function colouredLinkRule(): Declarations {
+  const colour = lookColour('lessonLink');
+  if (colouredLink?.colour !== colour) colouredLink = { colour, rule: [['font-weight', 'bold'], ['color', colour], ['text-decoration', 'none']] };
+  return colouredLink.rule;
 }

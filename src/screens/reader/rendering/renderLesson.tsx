@@ -127,30 +127,29 @@ function elementProps(element: LessonElement): Record<string, unknown> {
 }
 
 function cssStyle(own: Record<string, string> | undefined, extra: Declarations | undefined): CSSProperties | undefined {
-  if (!own && !extra) return undefined;
+  const taken = extra && declarationsTaken(extra);
+  if (!own && !taken) return undefined;
   const style: Record<string, string> = {};
   for (const [property, value] of Object.entries(own ?? {})) style[camelCase(property)] = value;
-  for (const [property, value] of extra ?? []) if (browserTakes(property, value)) style[camelCase(property)] = value;
+  for (const [property, value] of taken ?? []) style[property] = value;
   return Object.keys(style).length > 0 ? (style as CSSProperties) : undefined;
 }
 
-const taken = new Map<string, boolean>();
+const takenOf = new WeakMap<Declarations, ReadonlyArray<readonly [string, string]> | undefined>();
 
 /**
- * Whether the browser applies the declaration. One it rejects ("border: overline" on every table
- * cell) would change nothing on the page, yet setting it on each of a long table's cells costs time;
- * so the rules' own few declarations are checked once each. Without a browser (markup drawn on a
- * server) every declaration is kept.
+ * The declarations the browser applies, under their React names, or undefined for none. One it
+ * rejects ("border: overline" on every table cell) would change nothing on the page, yet setting it
+ * on each of a long table's cells costs time; the rules hand out the same few arrays, so each is
+ * checked once. Without a browser (markup drawn on a server) every declaration is kept.
  */
-function browserTakes(property: string, value: string): boolean {
-  if (typeof CSS === 'undefined' || typeof CSS.supports !== 'function') return true;
-  const key = `${property}:${value}`;
-  let answer = taken.get(key);
-  if (answer === undefined) {
-    answer = CSS.supports(property, value);
-    taken.set(key, answer);
-  }
-  return answer;
+function declarationsTaken(declarations: Declarations): ReadonlyArray<readonly [string, string]> | undefined {
+  if (takenOf.has(declarations)) return takenOf.get(declarations);
+  const checks = typeof CSS !== 'undefined' && typeof CSS.supports === 'function';
+  const taken = declarations.filter(([property, value]) => !checks || CSS.supports(property, value)).map(([property, value]) => [camelCase(property), value] as const);
+  const result = taken.length > 0 ? taken : undefined;
+  takenOf.set(declarations, result);
+  return result;
 }
 
 function camelCase(property: string): string {
