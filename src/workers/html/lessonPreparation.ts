@@ -17,10 +17,11 @@ const parse5Source: SourceTree<ChildNode> = {
 };
 
 /**
- * Nodes per part: about a phone screen of text, and little enough for the UI thread to receive and
- * draw one part well inside a frame, however large the lesson.
+ * Nodes per part: little enough for the UI thread to receive and draw one part inside a frame on a
+ * slow phone (a part of table cells costs about 0.2 ms a node at a quarter of this machine's speed),
+ * however large the lesson; about a screen of text, and a third of a screen of a wide table.
  */
-export const partWeight = 300;
+export const partWeight = 150;
 /** Characters of HTML parsed per step; a step takes a few milliseconds, so a waiting request is answered soon. */
 export const stepChars = 32 * 1024;
 /**
