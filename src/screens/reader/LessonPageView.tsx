@@ -104,23 +104,38 @@ export function LessonPageView({
           const target = Math.min(count - 1, Math.max(0, from + delta));
           if (target === from) return;
           animating.current = true;
-          // Snapping would fight the frames of the animation; it comes back at the end.
-          element.style.scrollSnapType = 'none';
-          const start = element.scrollLeft;
           const end = target * element.clientWidth;
-          const began = performance.now();
-          const step = (now: number) => {
-            const t = Math.min(1, (now - began) / durationMs);
-            element.scrollLeft = start + (end - start) * t;
-            if (t < 1) {
-              requestAnimationFrame(step);
-              return;
-            }
-            element.style.scrollSnapType = '';
+          const shift = element.scrollLeft - end;
+          const first = Math.min(from, target);
+          const last = Math.max(from, target);
+          // Every page the slide passes over is built for it.
+          setInView([first, last]);
+          // Snapping would follow the sliding pages back; it comes back at the end.
+          element.style.scrollSnapType = 'none';
+          const done = () => {
             animating.current = false;
             settle();
           };
-          requestAnimationFrame(step);
+          // The pages slide on the compositor, a transform each; the scroll position follows once,
+          // at the end, in the same task as the transforms are dropped, so nothing moves on screen.
+          const slides = Array.from(element.children)
+            .slice(first, last + 1)
+            .map((slot) => slot.animate([{ transform: 'translateX(0)' }, { transform: `translateX(${shift}px)` }], { duration: durationMs, easing: 'linear', fill: 'forwards' }));
+          void Promise.all(slides.map((slide) => slide.finished)).then(
+            () => {
+              // Transforms first: the snap points are where the pages are drawn.
+              for (const slide of slides) slide.cancel();
+              element.scrollLeft = end;
+              element.style.scrollSnapType = '';
+              done();
+            },
+            // Cut short (the reader closed): the page stays where it was.
+            () => {
+              for (const slide of slides) slide.cancel();
+              element.style.scrollSnapType = '';
+              animating.current = false;
+            },
+          );
         },
       }),
     [pager, count, settle],
