@@ -18,7 +18,7 @@ const lessons = new LessonQueue((next) => {
  */
 const api = {
   openLesson: (html: string) => lessons.open(html),
-  lessonPart: (id: number, index: number) => lessons.part(id, index),
+  lessonParts: (id: number, index: number, max: number) => lessons.parts(id, index, max),
   closeLesson: (id: number) => lessons.close(id),
   /** Compiles the parser and the code grammar before the first lesson needs them. */
   warmUp(): void {

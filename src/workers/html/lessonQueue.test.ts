@@ -20,31 +20,46 @@ describe('the html worker\'s lesson queue', () => {
     expect(longLesson('x').length).toBeGreaterThan(stepChars * 2);
     const { queue, runOne } = manualQueue();
     const id = queue.open(longLesson('x'));
-    const first = queue.part(id, 0);
+    const first = queue.parts(id, 0);
     runOne();
-    const { part, last } = await first;
+    const { parts, last } = await first;
     expect(last).toBe(false);
-    expect(part[0].path).toEqual([]);
-    expect(part[0].nodes[0]).toEqual({ tag: 'p', children: ['x 0'] });
+    expect(parts).toHaveLength(1);
+    expect(parts[0][0].path).toEqual([]);
+    expect(parts[0][0].nodes[0]).toEqual({ tag: 'p', children: ['x 0'] });
+  });
+
+  it('answers with as many of the parts asked for as are filed, and tells which ends the lesson', async () => {
+    const { queue, runOne, runAll } = manualQueue();
+    const id = queue.open(longLesson('x'));
+    runOne();
+    runOne();
+    const { parts } = await queue.parts(id, 0, 5);
+    expect(parts).toHaveLength(5);
+    expect(parts[1][0].nodes[0]).not.toEqual(parts[0][0].nodes[0]);
+    runAll();
+    const all = await queue.parts(id, 0, 100_000);
+    expect(all.last).toBe(true);
+    await expect(queue.parts(id, 0, all.parts.length - 1)).resolves.toMatchObject({ last: false });
   });
 
   it('works first on the lesson someone waits for', async () => {
     const { queue, runOne, runAll } = manualQueue();
     const ahead = queue.open(longLesson('ahead'));
     const waited = queue.open(longLesson('waited'));
-    const answer = queue.part(waited, 0);
+    const answer = queue.parts(waited, 0);
     // One step of the lesson ahead was already on its way; the next one is the waited lesson's.
     runOne();
     runOne();
-    expect((await answer).part[0].nodes[0]).toEqual({ tag: 'p', children: ['waited 0'] });
+    expect((await answer).parts[0][0].nodes[0]).toEqual({ tag: 'p', children: ['waited 0'] });
     runAll();
-    await expect(queue.part(ahead, 10_000)).resolves.toEqual({ part: [], last: true });
+    await expect(queue.parts(ahead, 10_000)).resolves.toEqual({ parts: [[]], last: true });
   });
 
   it('refuses parts of a lesson it has let go', async () => {
     const { queue } = manualQueue();
     const id = queue.open('<p>short</p>');
     queue.close(id);
-    await expect(queue.part(id, 0)).rejects.toThrow(`lesson ${id} is not being prepared`);
+    await expect(queue.parts(id, 0)).rejects.toThrow(`lesson ${id} is not being prepared`);
   });
 });

@@ -1,15 +1,15 @@
 import { LessonPreparation } from './lessonPreparation';
 import type { LessonPart } from './lessonParts';
 
-/** One part of a lesson body, and whether it is the last. */
-export interface PartAnswer {
-  part: LessonPart;
+/** The next parts of a lesson body that are ready (at least one), and whether the last of them ends it. */
+export interface PartsAnswer {
+  parts: LessonPart[];
   last: boolean;
 }
 
 interface Entry {
   preparation: LessonPreparation;
-  waiting: { index: number; resolve: (answer: PartAnswer) => void }[];
+  waiting: { index: number; max: number; resolve: (answer: PartsAnswer) => void }[];
 }
 
 /**
@@ -31,13 +31,17 @@ export class LessonQueue {
     return id;
   }
 
-  part(id: number, index: number): Promise<PartAnswer> {
+  /**
+   * The parts from `index` on, as many as are filed (up to `max`), once at least one is: a reader
+   * that has fallen behind the worker catches up in one message instead of one per part.
+   */
+  parts(id: number, index: number, max = 1): Promise<PartsAnswer> {
     const entry = this.lessons.get(id);
     if (!entry) return Promise.reject(new Error(`lesson ${id} is not being prepared`));
-    const ready = this.answer(entry, index);
+    const ready = this.answer(entry, index, max);
     if (ready) return Promise.resolve(ready);
     return new Promise((resolve) => {
-      entry.waiting.push({ index, resolve });
+      entry.waiting.push({ index, max, resolve });
       this.schedule();
     });
   }
@@ -46,10 +50,13 @@ export class LessonQueue {
     this.lessons.delete(id);
   }
 
-  private answer({ preparation }: Entry, index: number): PartAnswer | undefined {
+  private answer({ preparation }: Entry, index: number, max: number): PartsAnswer | undefined {
     const { parts, done } = preparation;
-    if (index < parts.length) return { part: parts[index], last: done && index === parts.length - 1 };
-    if (done) return { part: [], last: true };
+    if (index < parts.length) {
+      const end = Math.min(parts.length, index + Math.max(1, max));
+      return { parts: parts.slice(index, end), last: done && end === parts.length };
+    }
+    if (done) return { parts: [[]], last: true };
     return undefined;
   }
 
@@ -63,7 +70,7 @@ export class LessonQueue {
       this.scheduled = false;
       next.preparation.step();
       next.waiting = next.waiting.filter((waiter) => {
-        const answer = this.answer(next, waiter.index);
+        const answer = this.answer(next, waiter.index, waiter.max);
         if (answer) waiter.resolve(answer);
         return !answer;
       });

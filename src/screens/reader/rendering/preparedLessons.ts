@@ -5,8 +5,8 @@ import { htmlWorker } from './htmlWorker';
 
 /**
  * A lesson body as far as it has arrived from the html worker, part after part. Parts are asked for
- * one at a time, as the page draws them, so the UI thread never receives more than it can take in a
- * frame.
+ * as the page draws them, no more than it wants ahead, so the UI thread never receives more than it
+ * can take in a frame.
  */
 export class PreparedLesson {
   readonly parts: LessonPart[] = [];
@@ -69,9 +69,9 @@ export class PreparedLesson {
   private async fetchWanted(): Promise<void> {
     const id = await this.id;
     while (!this.complete && this.parts.length < this.wanted) {
-      const part = await htmlWorker().lessonPart(id, this.parts.length);
-      this.parts.push(part.part);
-      if (part.last) {
+      const answer = await htmlWorker().lessonParts(id, this.parts.length, this.wanted - this.parts.length);
+      this.parts.push(...answer.parts);
+      if (answer.last) {
         this.complete = true;
         void htmlWorker().closeLesson(id);
       }
