@@ -28,16 +28,19 @@ export function LessonPageView({
   const animating = useRef(false);
   const [current, setCurrent] = useState(initialIndex);
   const [inView, setInView] = useState<readonly [number, number]>([initialIndex, initialIndex]);
-  // The neighbours are built when the browser is first idle, not in competition with the opening page.
-  const [neighbours, setNeighbours] = useState(false);
+  // The settled page's neighbours are built when the browser is idle, not in competition with the
+  // opening page or with a page change: until then the pages built are those around the page before.
+  const [neighboursOf, setNeighboursOf] = useState<number | undefined>(undefined);
   useEffect(() => {
+    if (neighboursOf === current) return undefined;
+    const build = () => setNeighboursOf(current);
     if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(() => setNeighbours(true), neighbourDelayMs);
+      const timer = setTimeout(build, neighbourDelayMs);
       return () => clearTimeout(timer);
     }
-    const handle = requestIdleCallback(() => setNeighbours(true), { timeout: neighbourDelayMs * 4 });
+    const handle = requestIdleCallback(build, { timeout: neighbourDelayMs * 4 });
     return () => cancelIdleCallback(handle);
-  }, []);
+  }, [current, neighboursOf]);
   const latestOnPageChanged = useRef(onPageChanged);
   latestOnPageChanged.current = onPageChanged;
 
@@ -141,7 +144,8 @@ export function LessonPageView({
     [pager, count, settle],
   );
 
-  const built = new Set(neighbours ? [current - 1, current, current + 1, inView[0], inView[1]] : [current, inView[0], inView[1]]);
+  const around = neighboursOf === undefined ? [] : [neighboursOf - 1, neighboursOf, neighboursOf + 1];
+  const built = new Set([...around, current, inView[0], inView[1]]);
   const slots: ReactNode[] = [];
   for (let index = 0; index < count; index++) {
     const isCurrent = index === current;
