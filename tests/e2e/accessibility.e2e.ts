@@ -20,7 +20,10 @@ test.describe('accessibility', () => {
     for (const state of screenStates) {
       test(`${state.name} in the ${dark ? 'dark' : 'light'} look`, async ({ app, page }) => {
         await openState(app, state, dark, { holdSplash: true });
-        const analysis = new AxeBuilder({ page }).analyze();
+        // The clock belongs to the whole context, and axe's usual run finishes in a blank page of
+        // its own that it closes again: a clock step landing on that page as it closes fails. At the
+        // splash, which holds no frames, axe runs inside the page alone.
+        const analysis = new AxeBuilder({ page }).setLegacyMode(state.atSplash === true).analyze();
         if (state.atSplash) await whileTimersRun(page, analysis);
         const { violations } = await analysis;
         // What was analysed is still the splash: the root screen has not come.
