@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import './fonts';
 import './styles/global.css';
@@ -18,21 +19,31 @@ import { debugPrintUnhandled } from './platform/debugLog';
 import { installTestHooks } from './app/testHooks';
 import { testHooksOn } from './platform/testHooksSwitch';
 import { afterFirstContent } from './app/firstContent';
+import { nextTask } from './app/whenIdle';
 
 /** The service worker waits for the first group at most this long after the start. */
 const offlineAppLatestMs = 15_000;
 
 /** Start-up: the splash first, then three services started in order without waiting for them. */
 async function main(): Promise<void> {
+  // The splash of index.html stays on screen until the app's takeover is drawn. The modules' evaluation
+  // is a task of its own, the takeover is built after it, in slices that leave the page free.
+  await nextTask();
   const services = createAppServices(await choosePlatform(webPlatformParts));
   const title = URLs.subject.toUpperCase();
   // The frame's light background stands in for the root screen until its code has arrived.
   const root = <MyApp darkMode={false} />;
   const container = document.getElementById('root')!;
   const fadeStartedAt = fadeOfPageSplash(container);
-  createRoot(container).render(
-    <App services={services} first={<SplashScreen title={title} destination={root} preload={MyApp.preload} fadeStartedAt={fadeStartedAt} />} overlay={<SnackBarHost />} />,
+  const reactRoot = createRoot(container);
+  startTransition(() =>
+    reactRoot.render(
+      <App services={services} first={<SplashScreen title={title} destination={root} preload={MyApp.preload} fadeStartedAt={fadeStartedAt} />} overlay={<SnackBarHost />} />,
+    ),
   );
+  // The services start in the task after, so that none of them lengthens the one that asked for the
+  // first build; they keep their order.
+  await nextTask();
   services.database.loadDatabase();
   void loadPushNotification(services.platform.push).catch(debugPrintUnhandled);
   void loadInAppReview(services).catch(debugPrintUnhandled);

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useNavigator } from '../navigator';
 import { asset } from '../asset';
+import { whenIdle } from '../whenIdle';
 
 export const splashHoldMs = 3000;
 
@@ -43,8 +44,10 @@ export function SplashScreen({
     if (fade && fadeStartedAt !== undefined && fadeStartedAt !== null) fade.startTime = fadeStartedAt;
   }, [fadeStartedAt]);
   useEffect(() => {
-    // Only a head start: a screen whose code did not arrive fetches it again when it is shown.
-    preload?.().catch(() => undefined);
+    // Only a head start: a screen whose code did not arrive fetches it again when it is shown. Asking
+    // for the code is itself work (a link for every file), so it waits until the takeover is drawn.
+    if (!preload) return undefined;
+    return whenIdle(() => void preload().catch(() => undefined), { latestMs: 1000, fallbackDelayMs: 100 });
   }, [preload]);
   useEffect(() => {
     // The hold counts from the page's start, when the splash of index.html was drawn. The document's

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { PagerController } from './pagerController';
 import { useEdgeBounce } from './useEdgeBounce';
+import { whenIdle } from '../../app/whenIdle';
 
 const neighbourDelayMs = 600;
 
@@ -33,13 +34,7 @@ export function LessonPageView({
   const [neighboursOf, setNeighboursOf] = useState<number | undefined>(undefined);
   useEffect(() => {
     if (neighboursOf === current) return undefined;
-    const build = () => setNeighboursOf(current);
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(build, neighbourDelayMs);
-      return () => clearTimeout(timer);
-    }
-    const handle = requestIdleCallback(build, { timeout: neighbourDelayMs * 4 });
-    return () => cancelIdleCallback(handle);
+    return whenIdle(() => setNeighboursOf(current), { latestMs: neighbourDelayMs * 4, fallbackDelayMs: neighbourDelayMs });
   }, [current, neighboursOf]);
   const latestOnPageChanged = useRef(onPageChanged);
   latestOnPageChanged.current = onPageChanged;

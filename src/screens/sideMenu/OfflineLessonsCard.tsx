@@ -5,8 +5,9 @@ import { debugPrintUnhandled } from '../../platform/debugLog';
 import { Icon } from '../../widgets/Icon';
 import { OfflineLessons, offlineLessonsView } from './offlineLessons';
 
-const dateFormat = new Intl.DateTimeFormat(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
-const formatDate = (ms: number) => dateFormat.format(new Date(ms));
+// Made on first use: building a date format loads the locale's calendar data, a long task at start-up.
+let dateFormat: Intl.DateTimeFormat | undefined;
+const formatDate = (ms: number) => (dateFormat ??= new Intl.DateTimeFormat(undefined, { day: 'numeric', month: 'short', year: 'numeric' })).format(new Date(ms));
 
 /** "Offline Lessons": the whole course saved for reading without a network, in one tap. */
 export function OfflineLessonsCard({ colour }: { colour: string }) {

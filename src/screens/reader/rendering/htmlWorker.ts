@@ -1,5 +1,6 @@
 import * as Comlink from 'comlink';
 import { afterFirstContent } from '../../../app/firstContent';
+import { whenIdle } from '../../../app/whenIdle';
 import type { HtmlWorkerApi } from '../../../workers/htmlWorker';
 
 let worker: Comlink.Remote<HtmlWorkerApi> | undefined;
@@ -22,7 +23,6 @@ export function warmHtmlWorker(): void {
   warming = true;
   const start = () => void htmlWorker().warmUp().catch(() => undefined);
   void afterFirstContent(5000).then(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
-    else setTimeout(start, 200);
+    whenIdle(start, { latestMs: 2000, fallbackDelayMs: 200 });
   });
 }

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { partsPerGrowth, partsToDraw } from '../../../workers/html/lessonParts';
 import type { LessonNode } from '../../../workers/html/lessonTree';
 import type { PreparedLesson } from './preparedLessons';
+import { whenIdle } from '../../../app/whenIdle';
 
 /** Main-thread time one slice of drawing may take; the frame keeps the rest for style, layout and paint. */
 const sliceBudgetMs = 8;
@@ -43,7 +44,7 @@ export function useDrawnParts(lesson: PreparedLesson, eager: boolean): { body: r
         if (performance.now() - began >= budgetMs) break;
       }
     };
-    if (!eager) return whenIdle((remainingMs) => drawSlice(Math.min(remainingMs, sliceBudgetMs)));
+    if (!eager) return whenIdle((remainingMs) => drawSlice(Math.min(remainingMs, sliceBudgetMs)), { fallbackDelayMs: 50, fallbackBudgetMs: sliceBudgetMs });
     // After the first part, the next slice waits for that frame to be painted; later slices follow
     // task after task, and the browser paints between them when a frame is due.
     return count === 1 ? afterNextFrame(() => drawSlice(sliceBudgetMs)) : nextTask(() => drawSlice(sliceBudgetMs));
@@ -73,12 +74,3 @@ function nextTask(work: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-/** Runs the work when the page is idle, with the idle time left. */
-function whenIdle(work: (remainingMs: number) => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(() => work(sliceBudgetMs), 50);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback((deadline) => work(deadline.timeRemaining()));
-  return () => cancelIdleCallback(handle);
-}
