@@ -6,8 +6,11 @@
 // (the time the browser needs to draw the page without our JavaScript), and the demo server's own
 // answer time for the home page's five group queries. Chromium's CPU throttling does not reach
 // dedicated workers, so a worker's work appears at desktop speed: the traced run reports it apart.
+// The timed and traced loads run in a browser that no Playwright drives (bench/bareChrome.ts says why);
+// the scripts' sizes come from one more load that Playwright watches.
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Request } from '@playwright/test';
+import { launchBareChrome, type BareChrome } from './bareChrome';
 import { summariseTrace } from './traceSummary';
 
 const appUrl = process.env.BENCH_APP_URL;
@@ -52,39 +55,49 @@ declare global {
   var __startupMarks: Marks | undefined;
 }
 
-interface LoadResult {
-  marks: Marks;
-  /** JavaScript requested before the first group was drawn: [file, gzip bytes, for a worker]. */
-  scripts: Array<[string, number, boolean]>;
-  trace?: Buffer;
+const viewport = { width: 412, height: 860 };
+const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'];
+
+/** A cold load in a fresh profile, until the first frame (without scripts) or the first group (with). */
+async function timedLoad(chrome: BareChrome, withScripts: boolean, tracing?: string[]): Promise<{ marks: Marks; trace?: string }> {
+  const page = await chrome.newPage({
+    url: appUrl!,
+    ...viewport,
+    cpuThrottling: throttle,
+    initScript: frameMarks,
+    blockedUrls: withScripts ? undefined : ['*/assets/*.js*'],
+    tracing,
+  });
+  try {
+    const awaited: keyof Marks = withScripts ? 'home' : 'firstFrame';
+    await page.waitFor(`globalThis.__startupMarks?.${awaited}`, 30_000);
+    const trace = tracing ? await page.stopTracing() : undefined;
+    return { marks: await page.evaluate<Marks>('globalThis.__startupMarks'), trace };
+  } finally {
+    await page.close();
+  }
 }
 
-async function coldLoad(browser: Browser, withScripts: boolean, traced = false): Promise<LoadResult> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+/** JavaScript requested before the first group was drawn: [file, gzip bytes, for a worker]. */
+async function scriptsBeforeFirstGroup(browser: Browser): Promise<Array<[string, number, boolean]>> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   try {
     // tsx keeps function names by wrapping them in __name(), which the page does not have.
     await context.addInitScript('globalThis.__name = (target) => target');
     await context.addInitScript(frameMarks);
     const page = await context.newPage();
-    if (!withScripts) await page.route(/\/assets\/[^/]+\.js(\?.*)?$/, (route) => route.abort());
     const requests: Request[] = [];
     page.on('request', (request) => requests.push(request));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    if (traced) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'] });
     await page.goto(appUrl!, { waitUntil: 'commit' });
-    const awaited: keyof Marks = withScripts ? 'home' : 'firstFrame';
-    await page.waitForFunction((name) => globalThis.__startupMarks?.[name] !== undefined, awaited, { timeout: 30_000 });
-    const trace = traced ? await browser.stopTracing() : undefined;
-    const marks = await page.evaluate(() => structuredClone(globalThis.__startupMarks!));
-    const homeAt = (await page.evaluate(() => performance.timeOrigin)) + (marks.home ?? 0);
-    const scripts: LoadResult['scripts'] = [];
+    await page.waitForFunction(() => globalThis.__startupMarks?.home !== undefined, undefined, { timeout: 30_000 });
+    const homeAt = await page.evaluate(() => performance.timeOrigin + globalThis.__startupMarks!.home!);
+    const scripts: Array<[string, number, boolean]> = [];
     for (const request of requests) {
       if (!/\.js(\?|$)/.test(request.url()) || request.timing().startTime > homeAt) continue;
       const body = await (await request.response())?.body().catch(() => undefined);
       if (body) scripts.push([request.url().replace(/^.*\//, ''), gzipSync(body).length, workerScripts.test(request.url())]);
     }
-    return { marks, scripts, trace };
+    return scripts;
   } finally {
     await context.close();
   }
@@ -107,6 +120,7 @@ const list = (values: number[]) => values.map(ms).join(', ');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const longTasksBefore = (marks: Marks, until: number) => marks.longTasks.filter(([start]) => start < until);
 
+const bare = await launchBareChrome(chrome);
 const browser = await chromium.launch({ executablePath: chrome, args: ['--disable-gpu', '--no-first-run'] });
 try {
   const baseline: number[] = [];
@@ -116,21 +130,20 @@ try {
   const handOverToHome: number[] = [];
   const longTaskCounts: number[] = [];
   const longTaskMs: number[] = [];
-  let scripts: LoadResult['scripts'] = [];
   // Alternating, so that a slow moment of the machine falls on every side.
   for (let run = 0; run < runs; run++) {
-    const plain = await coldLoad(browser, false);
+    const plain = await timedLoad(bare, false);
     baseline.push(plain.marks.firstFrame!);
     baselineLongTasks.push(longTasksBefore(plain.marks, plain.marks.firstFrame! + 1).length);
     server.push(await serverAnswerMs());
-    const app = await coldLoad(browser, true);
+    const app = await timedLoad(bare, true);
     splash.push(app.marks.splash!);
     handOverToHome.push(app.marks.home! - app.marks.handOver!);
     const tasks = longTasksBefore(app.marks, app.marks.home!);
     longTaskCounts.push(tasks.length);
     longTaskMs.push(tasks.reduce((sum, [, duration]) => sum + duration, 0));
-    scripts = app.scripts;
   }
+  const scripts = await scriptsBeforeFirstGroup(browser);
   console.log(`cold load, CPU throttled ${throttle}×, ${runs} runs, medians`);
   console.log(`index.html without the app's scripts, first frame: ${ms(median(baseline))} (runs: ${list(baseline)})`);
   console.log(`splash painted: ${ms(median(splash))} (runs: ${list(splash)})`);
@@ -149,8 +162,8 @@ try {
   console.log(`  page: ${page.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}`);
   console.log(`  workers: ${workers.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}`);
 
-  const traced = await coldLoad(browser, true, true);
-  const summary = summariseTrace(JSON.parse(traced.trace!.toString('utf8')), 'home-shown');
+  const traced = await timedLoad(bare, true, traceCategories);
+  const summary = summariseTrace(JSON.parse(traced.trace!), 'home-shown');
   console.log('one traced run, navigation → first group:');
   for (const thread of summary) {
     console.log(`  ${thread.thread}: busy ${ms(thread.busyMs)}, ${thread.longTasks.length} tasks over 50 ms`);
@@ -158,4 +171,5 @@ try {
   }
 } finally {
   await browser.close();
+  await bare.close();
 }
