@@ -5,10 +5,14 @@ import { initialScriptBudget } from './build/initialScriptBudget.ts';
 import { policyMeta } from './build/policyMeta.ts';
 import { pictureCorsFirst } from './build/pictureCache.ts';
 import { precompress } from './build/precompress.ts';
+import { compileHints } from './build/compileHints.ts';
 import { woff2Only } from './build/woff2Only.ts';
 
 // The content server's origin is compiled in; unset means the app's own origin.
 const contentBaseUrl = (process.env.CONTENT_BASE_URL ?? '').replace(/\/+$/, '');
+
+// The root screen: what the home page's first group needs besides the splash's code.
+const firstContentModules = ['src/screens/root/MyAppScreen.tsx'];
 
 const thirtyDaysSeconds = 30 * 24 * 60 * 60;
 
@@ -63,7 +67,15 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [woff2Only(), react(), offlineApp, initialScriptBudget({ beforeSplashKb: 95, beforeFirstContentKb: 150, firstContentModules: ['src/screens/root/MyAppScreen.tsx'] }), policyMeta(contentBaseUrl), precompress()],
+  plugins: [
+    woff2Only(),
+    react(),
+    offlineApp,
+    compileHints(firstContentModules),
+    initialScriptBudget({ beforeSplashKb: 95, beforeFirstContentKb: 150, firstContentModules }),
+    policyMeta(contentBaseUrl),
+    precompress(),
+  ],
   define: {
     __CONTENT_BASE_URL__: JSON.stringify(contentBaseUrl),
   },

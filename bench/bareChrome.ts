@@ -144,8 +144,12 @@ export async function launchBareChrome(executablePath: string): Promise<BareChro
       socket.close();
       chrome.kill();
       await new Promise((resolve) => chrome.once('exit', resolve));
-      // Its helper processes may still be writing as it ends.
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      // Its helper processes may still be writing as it ends: what they leave is only a temporary profile.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      } catch {
+        // left for the system's temporary files
+      }
     },
   };
 }

@@ -27,18 +27,27 @@ export function staticClosure(chunks: OutputChunk[], roots: OutputChunk[]): Set<
 
 const gzipKb = (chunks: Iterable<OutputChunk>) => [...chunks].reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0) / 1024;
 
-/** The budget lines for a bundle, and whether each is over. Workers are not counted: they have their own threads. */
-export function startBudgetLines(bundle: OutputBundle, budgets: StartBudgets): Array<{ line: string; over: boolean }> {
+/**
+ * The chunks a first visit loads before the splash (the entry with its static imports), and before the
+ * home page's first group (beside those, the chunks of `firstContentModules` with their own).
+ */
+export function startChunks(bundle: OutputBundle, firstContentModules: string[]): { beforeSplash: Set<OutputChunk>; beforeFirstContent: Set<OutputChunk> } | undefined {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
   const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('index.html'));
-  if (!entry) return [];
-  const beforeSplash = staticClosure(chunks, [entry]);
-  const firstContentChunks = budgets.firstContentModules.map((module) => {
+  if (!entry) return undefined;
+  const firstContentChunks = firstContentModules.map((module) => {
     const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(module));
     if (!chunk) throw new Error(`initial-script-budget: no chunk starts at ${module}`);
     return chunk;
   });
-  const beforeFirstContent = staticClosure(chunks, [entry, ...firstContentChunks]);
+  return { beforeSplash: staticClosure(chunks, [entry]), beforeFirstContent: staticClosure(chunks, [entry, ...firstContentChunks]) };
+}
+
+/** The budget lines for a bundle, and whether each is over. Workers are not counted: they have their own threads. */
+export function startBudgetLines(bundle: OutputBundle, budgets: StartBudgets): Array<{ line: string; over: boolean }> {
+  const start = startChunks(bundle, budgets.firstContentModules);
+  if (!start) return [];
+  const { beforeSplash, beforeFirstContent } = start;
   const splashKb = gzipKb(beforeSplash);
   const contentKb = gzipKb(beforeFirstContent);
   return [

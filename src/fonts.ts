@@ -12,3 +12,12 @@ import '@fontsource/hind/latin-400.css';
 import '@fontsource/hind/latin-500.css';
 import '@fontsource/hind/latin-600.css';
 import '@fontsource/hind/latin-700.css';
+
+/** The faces the home page draws with besides the splash's: loaded before it is shown, its first layout is its last. */
+const homePageFaces = ['600 16px Poppins', '800 16px Poppins', '400 16px Hind', '700 16px Hind'];
+
+export async function loadHomePageFonts(): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts?.load) return;
+  // A face that cannot be fetched now is fetched again when the page needs it.
+  await Promise.all(homePageFaces.map((face) => document.fonts.load(face).catch(() => [])));
+}

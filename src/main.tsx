@@ -7,7 +7,7 @@ import './app/navigator.css';
 import { App } from './app/App';
 import { SnackBarHost } from './widgets/snackBar';
 import { SplashScreen, fadeOfPageSplash } from './app/splash/SplashScreen';
-import { MyApp } from './screens/root/MyApp.lazy';
+import { MyApp, preloadRootScreen } from './screens/root/MyApp.lazy';
 import { createAppServices } from './app/appServices';
 import { preloadScreens } from './screens/root/preloadScreens';
 import { choosePlatform } from './platform/startPlatform';
@@ -38,7 +38,7 @@ async function main(): Promise<void> {
   const reactRoot = createRoot(container);
   startTransition(() =>
     reactRoot.render(
-      <App services={services} first={<SplashScreen title={title} destination={root} preload={MyApp.preload} fadeStartedAt={fadeStartedAt} />} overlay={<SnackBarHost />} />,
+      <App services={services} first={<SplashScreen title={title} destination={root} preload={preloadRootScreen} fadeStartedAt={fadeStartedAt} />} overlay={<SnackBarHost />} />,
     ),
   );
   // The services start in the task after, so that none of them lengthens the one that asked for the
