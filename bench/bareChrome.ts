@@ -32,7 +32,10 @@ export interface BarePage {
   /** Evaluates the expression in the page; a promise it gives is awaited. */
   evaluate<T>(expression: string): Promise<T>;
   setCpuThrottling(rate: number): Promise<void>;
-  /** Ends the trace asked for by `tracing` and gives it as JSON. */
+  /** Calls the function in the page with the argument (given as JSON); a promise it gives is awaited. */
+  call<A, T>(inPage: (argument: A) => T | Promise<T>, argument: A): Promise<T>;
+  /** Records a performance trace of the page until `stopTracing`, which gives it as JSON. */
+  startTracing(categories: string[]): Promise<void>;
   stopTracing(): Promise<string>;
   /** Polls the expression every `everyMs` until it gives a value other than undefined. */
   waitFor<T>(expression: string, timeoutMs: number, everyMs?: number): Promise<T>;
@@ -90,7 +93,10 @@ export async function launchBareChrome(executablePath: string): Promise<BareChro
       const { sessionId } = (await send('Target.attachToTarget', { targetId, flatten: true })) as { sessionId: string };
       await send('Emulation.setDeviceMetricsOverride', { width: options.width, height: options.height, deviceScaleFactor: 1, mobile: false }, sessionId);
       await send('Page.enable', {}, sessionId);
-      if (options.tracing) await send('Tracing.start', { categories: options.tracing.join(','), transferMode: 'ReturnAsStream' }, sessionId);
+      const startTracing = async (categories: string[]) => void (await send('Tracing.start', { categories: categories.join(','), transferMode: 'ReturnAsStream' }, sessionId));
+      if (options.tracing) await startTracing(options.tracing);
+      // tsx keeps function names by wrapping them in __name(), which the page does not have.
+      await send('Page.addScriptToEvaluateOnNewDocument', { source: 'globalThis.__name = (target) => target' }, sessionId);
       if (options.initScript) await send('Page.addScriptToEvaluateOnNewDocument', { source: options.initScript }, sessionId);
       // Blocking needs the Network domain; the page it is used for runs none of its scripts.
       if (options.blockedUrls?.length) {
@@ -109,6 +115,8 @@ export async function launchBareChrome(executablePath: string): Promise<BareChro
       };
       return {
         evaluate,
+        call: (inPage, argument) => evaluate(`(${inPage.toString()})(${JSON.stringify(argument)})`),
+        startTracing,
         async waitFor<T>(expression: string, timeoutMs: number, everyMs = 100): Promise<T> {
           const began = Date.now();
           for (;;) {

@@ -10,9 +10,11 @@
 //    10, to show that memory does not grow with the number of lessons.
 // 3. A 5 MB lesson at 1× (made here and served in place of a normal one): its first screen and the
 //    page change away from it, as ratios to the same for the normal lesson.
+// The taps of 1 run in a browser that no Playwright drives, as a learner's does (bench/bareChrome.ts).
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { launchBareChrome, type BareChrome, type BarePage } from './bareChrome';
 import { largeLessonHtml } from './lesson/largeLesson';
-import { traced, type TraceFigures } from './lesson/trace';
+import { figuresOfTrace, traceCategories, traced, type TraceFigures } from './lesson/trace';
 
 const appUrl = process.env.BENCH_APP_URL;
 if (!appUrl) {
@@ -51,7 +53,6 @@ async function openCategory(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-const throttled = (cdp: CDPSession, rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
 /**
  * Milliseconds from a tap on the tile until the first screen of the body, and the whole body, are
@@ -59,33 +60,36 @@ const throttled = (cdp: CDPSession, rate: number) => cdp.send('Emulation.setCPUT
  * `wholeWithinMs` (the figure is then that limit).
  */
 async function tapToBody(page: Page, tile: RegExp | number, wholeWithinMs = 60_000): Promise<{ firstScreen: number; whole: number }> {
-  return page.evaluate(
-    async ([pattern, position, limit]) => {
-      const tiles = [...document.querySelectorAll<HTMLElement>('.lesson-tile')];
-      const target = pattern === null ? tiles[position as number] : tiles.find((element) => new RegExp(pattern).test(element.textContent ?? ''));
-      if (!target) throw new Error(`no lesson tile ${pattern ?? position}`);
-      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-      const body = () => document.querySelector('.lesson-pager-slot:not([inert]) .html-view:not(.html-view-progress)');
-      const began = performance.now();
-      target.click();
-      // Found in a frame's callbacks, the body is painted in that frame: the next frame's callbacks
-      // run after that paint (as insert, frame, frame does for the raw HTML below).
-      while (!body()) await frame();
-      await frame();
-      const firstScreen = performance.now() - began;
-      performance.mark('firstScreen');
-      while (body()?.getAttribute('aria-busy') === 'true' && performance.now() - began < limit) await frame();
-      await frame();
-      await frame();
-      return { firstScreen, whole: Math.min(limit, performance.now() - began) };
-    },
-    [typeof tile === 'number' ? null : tile.source, typeof tile === 'number' ? tile : 0, wholeWithinMs] as const,
-  );
+  return page.evaluate(tapToBodyInPage, tapArguments(tile, wholeWithinMs));
+}
+
+type TapArguments = readonly [pattern: string | null, position: number, limitMs: number];
+
+const tapArguments = (tile: RegExp | number, wholeWithinMs: number): TapArguments => [typeof tile === 'number' ? null : tile.source, typeof tile === 'number' ? tile : 0, wholeWithinMs];
+
+async function tapToBodyInPage([pattern, position, limit]: TapArguments): Promise<{ firstScreen: number; whole: number; began: number }> {
+  const tiles = [...document.querySelectorAll<HTMLElement>('.lesson-tile')];
+  const target = pattern === null ? tiles[position] : tiles.find((element) => new RegExp(pattern).test(element.textContent ?? ''));
+  if (!target) throw new Error(`no lesson tile ${pattern ?? position}`);
+  const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  const body = () => document.querySelector('.lesson-pager-slot:not([inert]) .html-view:not(.html-view-progress)');
+  const began = performance.now();
+  target.click();
+  // Found in a frame's callbacks, the body is painted in that frame: the next frame's callbacks
+  // run after that paint (as insert, frame, frame does for the raw HTML below).
+  while (!body()) await frame();
+  await frame();
+  const firstScreen = performance.now() - began;
+  performance.mark('firstScreen');
+  while (body()?.getAttribute('aria-busy') === 'true' && performance.now() - began < limit) await frame();
+  await frame();
+  await frame();
+  return { firstScreen, whole: Math.min(limit, performance.now() - began), began };
 }
 
 /** Milliseconds for the same HTML put into a div as it is, until the frame after. */
-async function rawInsertToPaint(page: Page, html: string): Promise<number> {
-  return page.evaluate(async (source) => {
+async function rawInsertToPaint(source: string): Promise<number> {
+  {
     const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
     const host = document.createElement('div');
     host.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#fafafa;z-index:50;font-size:18px';
@@ -97,16 +101,73 @@ async function rawInsertToPaint(page: Page, html: string): Promise<number> {
     const spent = performance.now() - began;
     host.remove();
     return spent;
-  }, html);
+  }
 }
 
-async function longLessonHtml(page: Page): Promise<string> {
-  return page.evaluate(async () => {
+async function longLessonHtml(): Promise<string> {
+  {
     const answer = (await (await fetch('/wp-json/wp/v2/posts?categories=334&order=asc&per_page=100')).json()) as { title: { rendered: string }; content: { rendered: string } }[];
     const lesson = answer.find((post) => post.title.rendered.startsWith('Reference tables'));
     if (!lesson) throw new Error('the demo course has no long lesson');
     return lesson.content.rendered;
-  });
+  }
+}
+
+/** The app in a browser that no Playwright drives, on the category page of `category`, its html worker started. */
+async function openBareApp(chrome: BareChrome, category: string): Promise<BarePage> {
+  const page = await chrome.newPage({ url: appUrl!, width: 412, height: 860, cpuThrottling: 1, initScript: longTaskLog });
+  await page.waitFor(`document.querySelector('main[aria-label="Home"] .categories-list button') ? true : undefined`, 15_000);
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  await page.call((name) => [...document.querySelectorAll<HTMLElement>('main[aria-label="Home"] button')].find((button) => button.textContent?.trim() === name)?.click(), category);
+  await page.waitFor(`document.querySelector('.lesson-tile') ? true : undefined`, 10_000);
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  return page;
+}
+
+/** Keeps the page's main-thread tasks over 50 ms, [start, duration], from its start on. */
+const longTaskLog = `(() => {
+  const tasks = (globalThis.__longTasks = []);
+  new PerformanceObserver((list) => { for (const task of list.getEntries()) tasks.push([task.startTime, task.duration]); }).observe({ type: 'longtask', buffered: true });
+})()`;
+
+interface Tap {
+  times: { firstScreen: number; whole: number };
+  /** Long tasks on the way to the first screen and to the whole body, as the page observed them. */
+  toFirstScreen: number[];
+  toWhole: number[];
+  /** With `traced`: the trace's figures (main thread and workers busy, the longest task). */
+  figures?: TraceFigures;
+}
+
+/** A tap at 4×; traced, or with the long tasks the page itself observed (a trace costs time of its own). */
+async function bareTap(page: BarePage, tile: RegExp, traced = false): Promise<Tap> {
+  await page.setCpuThrottling(throttle);
+  if (traced) await page.startTracing(traceCategories);
+  const { began, ...times } = await page.call(tapToBodyInPage, tapArguments(tile, 60_000));
+  const figures = traced ? figuresOfTrace(await page.stopTracing()) : undefined;
+  await page.setCpuThrottling(1);
+  // Long-task entries come after their task: the next task is enough to have them all.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  const tasks = await page.evaluate<Array<[number, number]>>('globalThis.__longTasks');
+  const within = (untilMs: number) => tasks.filter(([start]) => start >= began && start < began + untilMs).map(([, duration]) => duration);
+  return { times, toFirstScreen: within(times.firstScreen), toWhole: within(times.whole), figures };
+}
+
+/** A lesson opened for the first time, then again after Back. */
+async function tapTwice(chrome: BareChrome, traced = false): Promise<{ html: string; raw: number; first: Tap; again: Tap }> {
+  const page = await openBareApp(chrome, longLessonCategory);
+  try {
+    const html = await page.call(longLessonHtml, undefined);
+    await page.setCpuThrottling(throttle);
+    const raw = await page.call(rawInsertToPaint, html);
+    const first = await bareTap(page, longLesson, traced);
+    await page.evaluate('history.back()');
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    const again = await bareTap(page, longLesson, traced);
+    return { html, raw, first, again };
+  } finally {
+    await page.close();
+  }
 }
 
 /** Taps NextPage and returns the milliseconds until the next lesson's header and first screen are painted. */
@@ -210,48 +271,42 @@ const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 const workers = (figures: TraceFigures[]) =>
   [...new Set(figures.flatMap((f) => Object.keys(f.workerBusyMs)))].map((name) => `${name} ${ms(median(figures.map((f) => f.workerBusyMs[name] ?? 0)))}`).join(', ');
 const longTasks = (figures: TraceFigures[]) => `${median(figures.map((f) => f.longTasks.length))} (longest task ${ms(median(figures.map((f) => f.longestTaskMs)))})`;
-const longTasksToFirstScreen = (figures: TraceFigures[]) =>
-  `${median(figures.map((f) => f.longTasksBeforeFirstScreen.length))} (runs: ${figures.map((f) => f.longTasksBeforeFirstScreen.map((task) => task.toFixed(0)).join('+') || '0').join(', ')} ms)`;
 
 const browser = await chromium.launch({ executablePath: chrome, args: ['--disable-gpu', '--no-first-run'] });
 try {
-  const first: { firstScreen: number; whole: number }[] = [];
-  const again: { firstScreen: number; whole: number }[] = [];
-  const firstTraces: TraceFigures[] = [];
-  const againTraces: TraceFigures[] = [];
+  const first: Tap[] = [];
+  const again: Tap[] = [];
   const rawTimes: number[] = [];
-  for (let run = 0; run < runs; run++) {
+  let tracedTaps: { first: Tap; again: Tap } | undefined;
+  const chromeAlone = await launchBareChrome(chrome);
+  try {
     // A fresh page each run: no prepared lesson is kept from the run before.
-    const { page, cdp, close } = await openApp(browser);
-    try {
-      const html = await longLessonHtml(page);
-      await openCategory(page, longLessonCategory);
-      await throttled(cdp, throttle);
-      rawTimes.push(await rawInsertToPaint(page, html));
-      firstTraces.push(await traced(browser, page, async () => void first.push(await tapToBody(page, longLesson))));
-      await throttled(cdp, 1);
-      await page.getByRole('button', { name: 'Back' }).first().click();
-      await page.waitForTimeout(800);
-      await throttled(cdp, throttle);
-      againTraces.push(await traced(browser, page, async () => void again.push(await tapToBody(page, longLesson))));
-      await throttled(cdp, 1);
-      if (run === 0) console.log(`long lesson: ${(html.length / 1024).toFixed(0)} KB of HTML, CPU throttled ${throttle}×, ${runs} runs`);
-    } finally {
-      await close();
+    for (let run = 0; run < runs; run++) {
+      const taps = await tapTwice(chromeAlone);
+      rawTimes.push(taps.raw);
+      first.push(taps.first);
+      again.push(taps.again);
+      if (run === 0) console.log(`long lesson: ${(taps.html.length / 1024).toFixed(0)} KB of HTML, CPU throttled ${throttle}×, ${runs} runs`);
     }
+    tracedTaps = await tapTwice(chromeAlone, true);
+  } finally {
+    await chromeAlone.close();
   }
   const raw = median(rawTimes);
   console.log(`raw HTML into a div, painted: median ${ms(raw)} (runs: ${rawTimes.map(ms).join(', ')})`);
-  for (const [label, times, traces] of [
-    ['first lesson', first, firstTraces],
-    ['lesson opened before', again, againTraces],
+  const taskList = (tasks: number[]) => tasks.map((task) => task.toFixed(0)).join('+') || '0';
+  for (const [label, taps, tracedTap] of [
+    ['first lesson', first, tracedTaps.first],
+    ['lesson opened before', again, tracedTaps.again],
   ] as const) {
-    const screen = median(times.map((t) => t.firstScreen));
-    const whole = median(times.map((t) => t.whole));
+    const screen = median(taps.map((tap) => tap.times.firstScreen));
+    const whole = median(taps.map((tap) => tap.times.whole));
+    const figures = tracedTap.figures!;
     console.log(`tap to first screen, ${label}: median ${ms(screen)}, ratio to raw insert ${ratio(screen, raw)}`);
     console.log(`tap to whole body, ${label}: median ${ms(whole)}, ratio to raw insert ${ratio(whole, raw)}`);
-    console.log(`  long tasks, tap to first screen: ${longTasksToFirstScreen(traces)}`);
-    console.log(`  long tasks, tap to whole body: ${longTasks(traces)}; main thread busy ${ms(median(traces.map((t) => t.mainBusyMs)))}; workers busy (unthrottled): ${workers(traces)}`);
+    console.log(`  long tasks, tap to first screen: ${median(taps.map((tap) => tap.toFirstScreen.length))} (runs: ${taps.map((tap) => taskList(tap.toFirstScreen)).join(', ')} ms)`);
+    console.log(`  long tasks, tap to whole body: ${median(taps.map((tap) => tap.toWhole.length))} (longest ${ms(median(taps.map((tap) => Math.max(0, ...tap.toWhole))))})`);
+    console.log(`  one traced tap: main thread busy ${ms(figures.mainBusyMs)}, longest task ${ms(figures.longestTaskMs)}; workers busy (unthrottled): ${workers([figures])}`);
   }
 
   const { paging, idle } = await pagingWork(browser, 6);

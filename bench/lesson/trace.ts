@@ -3,8 +3,6 @@ import type { Browser, Page } from '@playwright/test';
 export interface TraceFigures {
   /** Main-thread tasks over 50 ms, their durations. */
   longTasks: number[];
-  /** Those of them that began before the page set the user-timing mark "firstScreen" (all of them without it). */
-  longTasksBeforeFirstScreen: number[];
   /** The longest main-thread task. */
   longestTaskMs: number;
   /** Main-thread task time in all. */
@@ -33,13 +31,19 @@ interface Task {
  * throttling slows the page's main thread only, so worker time is at the machine's full speed.
  */
 export async function traced(browser: Browser, page: Page, work: () => Promise<void>): Promise<TraceFigures> {
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+  await browser.startTracing(page, { categories: traceCategories });
   await work();
-  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  return figuresOfTrace((await browser.stopTracing()).toString());
+}
+
+export const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
+
+/** The figures of a Chromium trace given as JSON. */
+export function figuresOfTrace(json: string): TraceFigures {
+  const { traceEvents } = JSON.parse(json) as { traceEvents: TraceEvent[] };
   const threadNames = new Map<string, string>();
   for (const event of traceEvents) if (event.name === 'thread_name') threadNames.set(`${event.pid}:${event.tid}`, event.args?.name ?? '');
   const tasksOf = new Map<string, Task[]>();
-  const firstScreen = traceEvents.find((event) => event.name === 'firstScreen')?.ts ?? Infinity;
   const scriptOf = new Map<string, string>();
   for (const event of traceEvents) {
     const thread = `${event.pid}:${event.tid}`;
@@ -54,13 +58,12 @@ export async function traced(browser: Browser, page: Page, work: () => Promise<v
       tasksOf.set(thread, list);
     }
   }
-  const figures: TraceFigures = { longTasks: [], longTasksBeforeFirstScreen: [], longestTaskMs: 0, mainBusyMs: 0, workerBusyMs: {} };
+  const figures: TraceFigures = { longTasks: [], longestTaskMs: 0, mainBusyMs: 0, workerBusyMs: {} };
   // The page's main thread is the renderer main thread that ran the most tasks.
   const mains = [...tasksOf].filter(([thread]) => threadNames.get(thread) === 'CrRendererMain').sort((a, b) => b[1].length - a[1].length);
   const main = mains[0]?.[1] ?? [];
   const long = main.filter((task) => task.ms > 50);
   figures.longTasks = long.map((task) => task.ms);
-  figures.longTasksBeforeFirstScreen = long.filter((task) => task.ts < firstScreen).map((task) => task.ms);
   figures.longestTaskMs = Math.max(0, ...main.map((task) => task.ms));
   figures.mainBusyMs = main.reduce((sum, task) => sum + task.ms, 0);
   for (const [thread, tasks] of tasksOf) {
