@@ -10,7 +10,8 @@
 //    10, to show that memory does not grow with the number of lessons.
 // 3. A 5 MB lesson at 1× (made here and served in place of a normal one): its first screen and the
 //    page change away from it, as ratios to the same for the normal lesson.
-// The taps of 1 run in a browser that no Playwright drives, as a learner's does (bench/bareChrome.ts).
+// The taps of 1 and the traced page changes of 2 run in a browser that no Playwright drives, as a
+// learner's does (bench/bareChrome.ts).
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { launchBareChrome, type BareChrome, type BarePage } from './bareChrome';
 import { largeLessonHtml } from './lesson/largeLesson';
@@ -172,7 +173,11 @@ async function tapTwice(chrome: BareChrome, traced = false): Promise<{ html: str
 
 /** Taps NextPage and returns the milliseconds until the next lesson's header and first screen are painted. */
 async function nextPage(page: Page, expected: number): Promise<number> {
-  return page.evaluate(async (number) => {
+  return page.evaluate(nextPageInPage, expected);
+}
+
+async function nextPageInPage(number: number): Promise<number> {
+  {
     const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
     const next = document.querySelector<HTMLButtonElement>('.reader button[aria-label="NextPage"]');
     const header = () => document.querySelector('.reader .top-bar-title')?.textContent ?? '';
@@ -181,7 +186,7 @@ async function nextPage(page: Page, expected: number): Promise<number> {
     while (!header().startsWith(`Lecture No: ${number}/`) || !document.querySelector('.lesson-pager-slot:not([inert]) .html-view:not(.html-view-progress)')) await frame();
     await frame();
     return performance.now() - began;
-  }, expected);
+  }
 }
 
 async function openFirstOfMany(page: Page, position = 0): Promise<void> {
@@ -212,25 +217,29 @@ const pageChangeWindowMs = 1300;
  * Main-thread work of each page change, traced one at a time over a window of the slide and the
  * second after it, and of the same window with the reader left alone (what runs anyway).
  */
-async function pagingWork(browser: Browser, changes: number): Promise<{ paging: TraceFigures[]; idle: TraceFigures[] }> {
-  const { page, close } = await openApp(browser);
+async function pagingWork(chrome: BareChrome, changes: number): Promise<{ paging: TraceFigures[]; idle: TraceFigures[] }> {
+  const page = await openBareApp(chrome, manyLessonsCategory);
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const tracedWindow = async (work: () => Promise<unknown>) => {
+    await page.startTracing(traceCategories);
+    const began = Date.now();
+    await work();
+    await pause(Math.max(0, pageChangeWindowMs - (Date.now() - began)));
+    return figuresOfTrace(await page.stopTracing());
+  };
   try {
-    await openFirstOfMany(page);
+    await page.call(() => document.querySelector<HTMLElement>('.lesson-tile')?.click(), undefined);
+    await page.waitFor(`document.querySelector('.lesson-pager-slot:not([inert]) .html-view:not(.html-view-progress):not([aria-busy="true"])') ? true : undefined`, 15_000);
+    await pause(1000);
     const paging: TraceFigures[] = [];
     const idle: TraceFigures[] = [];
     for (let step = 1; step <= changes; step++) {
-      idle.push(await traced(browser, page, () => page.waitForTimeout(pageChangeWindowMs)));
-      paging.push(
-        await traced(browser, page, async () => {
-          const began = Date.now();
-          await nextPage(page, step + 1);
-          await page.waitForTimeout(Math.max(0, pageChangeWindowMs - (Date.now() - began)));
-        }),
-      );
+      idle.push(await tracedWindow(() => Promise.resolve()));
+      paging.push(await tracedWindow(() => page.call(nextPageInPage, step + 1)));
     }
     return { paging, idle };
   } finally {
-    await close();
+    await page.close();
   }
 }
 
@@ -278,6 +287,7 @@ try {
   const again: Tap[] = [];
   const rawTimes: number[] = [];
   let tracedTaps: { first: Tap; again: Tap } | undefined;
+  let pagingFigures: { paging: TraceFigures[]; idle: TraceFigures[] } | undefined;
   const chromeAlone = await launchBareChrome(chrome);
   try {
     // A fresh page each run: no prepared lesson is kept from the run before.
@@ -289,6 +299,7 @@ try {
       if (run === 0) console.log(`long lesson: ${(taps.html.length / 1024).toFixed(0)} KB of HTML, CPU throttled ${throttle}×, ${runs} runs`);
     }
     tracedTaps = await tapTwice(chromeAlone, true);
+    pagingFigures = await pagingWork(chromeAlone, 6);
   } finally {
     await chromeAlone.close();
   }
@@ -309,7 +320,7 @@ try {
     console.log(`  one traced tap: main thread busy ${ms(figures.mainBusyMs)}, longest task ${ms(figures.longestTaskMs)}; workers busy (unthrottled): ${workers([figures])}`);
   }
 
-  const { paging, idle } = await pagingWork(browser, 6);
+  const { paging, idle } = pagingFigures;
   const pagingBusy = median(paging.map((w) => w.mainBusyMs));
   const idleBusy = median(idle.map((w) => w.mainBusyMs));
   console.log(`paging at 1×, ${pageChangeWindowMs} ms from NextPage: main thread busy median ${ms(pagingBusy)} beside ${ms(idleBusy)} left alone, so ${ms(pagingBusy - idleBusy)} for the page change (ratio ${ratio(pagingBusy, idleBusy)})`);
