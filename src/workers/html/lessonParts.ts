@@ -1,6 +1,7 @@
 import type { LessonElement, LessonNode } from './lessonTree';
 
-const tableSections = new Set(['thead', 'tbody', 'tfoot']);
+/** The sections a table's rows stand in. */
+export const tableSections: ReadonlySet<string> = new Set(['thead', 'tbody', 'tfoot']);
 
 /**
  * One step of building a lesson body: nodes appended to the children of the element at `path`

@@ -34,7 +34,10 @@ export class PreparedLesson {
     let { body } = this.built;
     const { laterRows } = this.built;
     for (let index = this.built.count; index < count; index++) {
-      for (const rows of laterRowsIn(body, this.parts[index])) if (!laterRows.has(rows.path.join('.'))) laterRows.set(rows.path.join('.'), rows);
+      for (const rows of laterRowsIn(body, this.parts[index])) {
+        const key = rows.path.join('.');
+        if (!laterRows.has(key)) laterRows.set(key, rows);
+      }
       body = applyPart(body, this.parts[index]);
     }
     this.built = { count, body, laterRows };

@@ -1,5 +1,6 @@
 import { createElement, Fragment, memo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { voidTags } from '../../../workers/html/allowList';
+import { tableSections } from '../../../workers/html/lessonParts';
 import type { LessonElement, LessonNode } from '../../../workers/html/lessonTree';
 import { CodeBlock } from './CodeBlock';
 import { styleOverride, type Declarations } from './elementRules';
@@ -68,8 +69,6 @@ function renderElement(element: LessonElement, context: RenderContext, laidOut: 
     drawn
   );
 }
-
-const tableSections = new Set(['thead', 'tbody', 'tfoot']);
 
 /**
  * A table section, and the rows added to it after it was first drawn in a second section beside it,
