@@ -3,11 +3,12 @@
 //
 // 1. A tap on the long lesson's tile, CPU throttled 4×: until its first screen is painted and until
 //    the whole body is, the first time and for a lesson opened before, beside the same HTML inserted
-//    raw into a div of the same page (the browser's own parse, layout and paint). With the main
+//    raw into a div of a page of the app (the browser's own parse, layout and paint). With the main
 //    thread's long tasks (over 50 ms) and the workers' busy time, which throttling does not slow.
-// 2. Paging with NextPage at 1×: main-thread work per page change (the 300 ms slide included) and the
-//    longest task, through 10 lessons; time per page change and the JS heap after 100 lessons beside
-//    10, to show that memory does not grow with the number of lessons.
+// 2. Paging with NextPage at 1×: main-thread work of a page change (the 300 ms slide included) until
+//    the next lesson is painted, and of building the pages beside it in idle time after, with the
+//    longest tasks; time per page change and the JS heap after 100 lessons beside 10, to show that
+//    memory does not grow with the number of lessons.
 // 3. A 5 MB lesson at 1× (made here and served in place of a normal one): its first screen and the
 //    page change away from it, as ratios to the same for the normal lesson.
 // The taps of 1 and the traced page changes of 2 run in a browser that no Playwright drives, as a
@@ -15,7 +16,7 @@
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { launchBareChrome, type BareChrome, type BarePage } from './bareChrome';
 import { largeLessonHtml } from './lesson/largeLesson';
-import { figuresOfTrace, traceCategories, traced, type TraceFigures } from './lesson/trace';
+import { figuresAroundMark, figuresOfTrace, traceCategories, traced, type TraceFigures } from './lesson/trace';
 
 const appUrl = process.env.BENCH_APP_URL;
 if (!appUrl) {
@@ -57,10 +58,11 @@ async function openCategory(page: Page, name: string): Promise<void> {
 
 /**
  * Milliseconds from a tap on the tile until the first screen of the body, and the whole body, are
- * painted (the page marks "firstScreen" at the first); waiting for the whole body gives up after
- * `wholeWithinMs` (the figure is then that limit).
+ * painted (the page marks "firstScreen" at the first), and until the callbacks of the frame after the
+ * first screen (`nextFrame`, which also holds whatever ran between the two frames); waiting for the
+ * whole body gives up after `wholeWithinMs` (the figure is then that limit).
  */
-async function tapToBody(page: Page, tile: RegExp | number, wholeWithinMs = 60_000): Promise<{ firstScreen: number; whole: number }> {
+async function tapToBody(page: Page, tile: RegExp | number, wholeWithinMs = 60_000): Promise<{ firstScreen: number; nextFrame: number; whole: number }> {
   return page.evaluate(tapToBodyInPage, tapArguments(tile, wholeWithinMs));
 }
 
@@ -68,37 +70,45 @@ type TapArguments = readonly [pattern: string | null, position: number, limitMs:
 
 const tapArguments = (tile: RegExp | number, wholeWithinMs: number): TapArguments => [typeof tile === 'number' ? null : tile.source, typeof tile === 'number' ? tile : 0, wholeWithinMs];
 
-async function tapToBodyInPage([pattern, position, limit]: TapArguments): Promise<{ firstScreen: number; whole: number; began: number }> {
+async function tapToBodyInPage([pattern, position, limit]: TapArguments): Promise<{ firstScreen: number; nextFrame: number; whole: number; began: number }> {
   const tiles = [...document.querySelectorAll<HTMLElement>('.lesson-tile')];
   const target = pattern === null ? tiles[position] : tiles.find((element) => new RegExp(pattern).test(element.textContent ?? ''));
   if (!target) throw new Error(`no lesson tile ${pattern ?? position}`);
   const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  // Posted from a frame's callbacks, a task of the highest priority runs as soon as that frame is
+  // painted, before any task that was waiting.
+  const painted = () => new Promise<void>((resolve) => (globalThis as unknown as { scheduler: PostTaskScheduler }).scheduler.postTask(resolve, { priority: 'user-blocking' }));
   const body = () => document.querySelector('.lesson-pager-slot:not([inert]) .html-view:not(.html-view-progress)');
   const began = performance.now();
   target.click();
-  // Found in a frame's callbacks, the body is painted in that frame: the next frame's callbacks
-  // run after that paint (as insert, frame, frame does for the raw HTML below).
+  // Found in a frame's callbacks, the body is painted in that frame.
   while (!body()) await frame();
-  await frame();
+  await painted();
   const firstScreen = performance.now() - began;
   performance.mark('firstScreen');
+  await frame();
+  const nextFrame = performance.now() - began;
   while (body()?.getAttribute('aria-busy') === 'true' && performance.now() - began < limit) await frame();
-  await frame();
-  await frame();
-  return { firstScreen, whole: Math.min(limit, performance.now() - began), began };
+  await painted();
+  return { firstScreen, nextFrame, whole: Math.min(limit, performance.now() - began), began };
 }
 
-/** Milliseconds for the same HTML put into a div as it is, until the frame after. */
+interface PostTaskScheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>;
+}
+
+/** Milliseconds for the same HTML put into a div as it is, until it is painted. */
 async function rawInsertToPaint(source: string): Promise<number> {
   {
     const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    const painted = () => new Promise<void>((resolve) => (globalThis as unknown as { scheduler: PostTaskScheduler }).scheduler.postTask(resolve, { priority: 'user-blocking' }));
     const host = document.createElement('div');
     host.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#fafafa;z-index:50;font-size:18px';
     const began = performance.now();
     host.innerHTML = source;
     document.body.append(host);
     await frame();
-    await frame();
+    await painted();
     const spent = performance.now() - began;
     host.remove();
     return spent;
@@ -132,7 +142,7 @@ const longTaskLog = `(() => {
 })()`;
 
 interface Tap {
-  times: { firstScreen: number; whole: number };
+  times: { firstScreen: number; nextFrame: number; whole: number };
   /** Long tasks on the way to the first screen and to the whole body, as the page observed them. */
   toFirstScreen: number[];
   toWhole: number[];
@@ -154,24 +164,37 @@ async function bareTap(page: BarePage, tile: RegExp, traced = false): Promise<Ta
   return { times, toFirstScreen: within(times.firstScreen), toWhole: within(times.whole), figures };
 }
 
-/** A lesson opened for the first time, then again after Back. */
+/**
+ * A lesson opened for the first time, then again after Back; and its HTML inserted raw, in a page of
+ * its own, so that what the browser keeps from it (text shaped, fonts loaded) does not help the taps.
+ */
 async function tapTwice(chrome: BareChrome, traced = false): Promise<{ html: string; raw: number; first: Tap; again: Tap }> {
   const page = await openBareApp(chrome, longLessonCategory);
+  let first: Tap;
+  let again: Tap;
   try {
-    const html = await page.call(longLessonHtml, undefined);
-    await page.setCpuThrottling(throttle);
-    const raw = await page.call(rawInsertToPaint, html);
-    const first = await bareTap(page, longLesson, traced);
+    first = await bareTap(page, longLesson, traced);
     await page.evaluate('history.back()');
     await new Promise((resolve) => setTimeout(resolve, 800));
-    const again = await bareTap(page, longLesson, traced);
-    return { html, raw, first, again };
+    again = await bareTap(page, longLesson, traced);
   } finally {
     await page.close();
   }
+  const rawPage = await openBareApp(chrome, longLessonCategory);
+  try {
+    const html = await rawPage.call(longLessonHtml, undefined);
+    await rawPage.setCpuThrottling(throttle);
+    const raw = await rawPage.call(rawInsertToPaint, html);
+    return { html, raw, first, again };
+  } finally {
+    await rawPage.close();
+  }
 }
 
-/** Taps NextPage and returns the milliseconds until the next lesson's header and first screen are painted. */
+/**
+ * Taps NextPage and returns the milliseconds until the next lesson's header and first screen are
+ * painted; the page marks "pageSettled" then.
+ */
 async function nextPage(page: Page, expected: number): Promise<number> {
   return page.evaluate(nextPageInPage, expected);
 }
@@ -179,12 +202,14 @@ async function nextPage(page: Page, expected: number): Promise<number> {
 async function nextPageInPage(number: number): Promise<number> {
   {
     const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    const painted = () => new Promise<void>((resolve) => (globalThis as unknown as { scheduler: PostTaskScheduler }).scheduler.postTask(resolve, { priority: 'user-blocking' }));
     const next = document.querySelector<HTMLButtonElement>('.reader button[aria-label="NextPage"]');
     const header = () => document.querySelector('.reader .top-bar-title')?.textContent ?? '';
     const began = performance.now();
     next?.click();
     while (!header().startsWith(`Lecture No: ${number}/`) || !document.querySelector('.lesson-pager-slot:not([inert]) .html-view:not(.html-view-progress)')) await frame();
-    await frame();
+    await painted();
+    performance.mark('pageSettled');
     return performance.now() - began;
   }
 }
@@ -213,11 +238,18 @@ async function pageThrough(browser: Browser, count: number): Promise<{ perPage: 
 
 const pageChangeWindowMs = 1300;
 
+interface PagingWindow {
+  /** From NextPage until the next lesson has settled and been painted. */
+  change: TraceFigures;
+  /** The rest of the window: the pages beside the new one built when the browser is idle. */
+  building: TraceFigures;
+}
+
 /**
  * Main-thread work of each page change, traced one at a time over a window of the slide and the
  * second after it, and of the same window with the reader left alone (what runs anyway).
  */
-async function pagingWork(chrome: BareChrome, changes: number): Promise<{ paging: TraceFigures[]; idle: TraceFigures[] }> {
+async function pagingWork(chrome: BareChrome, changes: number): Promise<{ paging: PagingWindow[]; idle: TraceFigures[] }> {
   const page = await openBareApp(chrome, manyLessonsCategory);
   const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   const tracedWindow = async (work: () => Promise<unknown>) => {
@@ -225,17 +257,18 @@ async function pagingWork(chrome: BareChrome, changes: number): Promise<{ paging
     const began = Date.now();
     await work();
     await pause(Math.max(0, pageChangeWindowMs - (Date.now() - began)));
-    return figuresOfTrace(await page.stopTracing());
+    return page.stopTracing();
   };
   try {
     await page.call(() => document.querySelector<HTMLElement>('.lesson-tile')?.click(), undefined);
     await page.waitFor(`document.querySelector('.lesson-pager-slot:not([inert]) .html-view:not(.html-view-progress):not([aria-busy="true"])') ? true : undefined`, 15_000);
     await pause(1000);
-    const paging: TraceFigures[] = [];
+    const paging: PagingWindow[] = [];
     const idle: TraceFigures[] = [];
     for (let step = 1; step <= changes; step++) {
-      idle.push(await tracedWindow(() => Promise.resolve()));
-      paging.push(await tracedWindow(() => page.call(nextPageInPage, step + 1)));
+      idle.push(figuresOfTrace(await tracedWindow(() => Promise.resolve())));
+      const { before, after } = figuresAroundMark(await tracedWindow(() => page.call(nextPageInPage, step + 1)), 'pageSettled');
+      paging.push({ change: before, building: after });
     }
     return { paging, idle };
   } finally {
@@ -261,7 +294,7 @@ async function secondLesson(browser: Browser, setUp?: (page: Page) => Promise<vo
   const { page, close } = await openApp(browser, setUp);
   try {
     await openCategory(page, manyLessonsCategory);
-    let opened = { firstScreen: 0, whole: 0 };
+    let opened = { firstScreen: 0, nextFrame: 0, whole: 0 };
     let pageAway = 0;
     const figures = await traced(browser, page, async () => {
       opened = await tapToBody(page, 1, 20_000);
@@ -287,7 +320,7 @@ try {
   const again: Tap[] = [];
   const rawTimes: number[] = [];
   let tracedTaps: { first: Tap; again: Tap } | undefined;
-  let pagingFigures: { paging: TraceFigures[]; idle: TraceFigures[] } | undefined;
+  let pagingFigures: { paging: PagingWindow[]; idle: TraceFigures[] } | undefined;
   const chromeAlone = await launchBareChrome(chrome);
   try {
     // A fresh page each run: no prepared lesson is kept from the run before.
@@ -313,7 +346,7 @@ try {
     const screen = median(taps.map((tap) => tap.times.firstScreen));
     const whole = median(taps.map((tap) => tap.times.whole));
     const figures = tracedTap.figures!;
-    console.log(`tap to first screen, ${label}: median ${ms(screen)}, ratio to raw insert ${ratio(screen, raw)}`);
+    console.log(`tap to first screen painted, ${label}: median ${ms(screen)}, ratio to raw insert ${ratio(screen, raw)} (to the frame after it: ${ms(median(taps.map((tap) => tap.times.nextFrame)))})`);
     console.log(`tap to whole body, ${label}: median ${ms(whole)}, ratio to raw insert ${ratio(whole, raw)}`);
     console.log(`  long tasks, tap to first screen: ${median(taps.map((tap) => tap.toFirstScreen.length))} (runs: ${taps.map((tap) => taskList(tap.toFirstScreen)).join(', ')} ms)`);
     console.log(`  long tasks, tap to whole body: ${median(taps.map((tap) => tap.toWhole.length))} (longest ${ms(median(taps.map((tap) => Math.max(0, ...tap.toWhole))))})`);
@@ -321,10 +354,14 @@ try {
   }
 
   const { paging, idle } = pagingFigures;
-  const pagingBusy = median(paging.map((w) => w.mainBusyMs));
+  const change = median(paging.map((w) => w.change.mainBusyMs));
+  const building = median(paging.map((w) => w.building.mainBusyMs));
   const idleBusy = median(idle.map((w) => w.mainBusyMs));
-  console.log(`paging at 1×, ${pageChangeWindowMs} ms from NextPage: main thread busy median ${ms(pagingBusy)} beside ${ms(idleBusy)} left alone, so ${ms(pagingBusy - idleBusy)} for the page change (ratio ${ratio(pagingBusy, idleBusy)})`);
-  console.log(`  longest task while paging ${ms(Math.max(...paging.map((w) => w.longestTaskMs)))}, left alone ${ms(Math.max(...idle.map((w) => w.longestTaskMs)))}; workers busy: ${workers(paging)}`);
+  const longest = (windows: TraceFigures[]) => ms(Math.max(...windows.map((w) => w.longestTaskMs)));
+  console.log(`paging at 1×, ${pageChangeWindowMs} ms from NextPage, ${paging.length} changes; the same window left alone: main thread busy ${ms(idleBusy)}, longest task ${longest(idle)}`);
+  console.log(`  the page change (until the next lesson is painted): main thread busy median ${ms(change)} (ratio to left alone ${ratio(change, idleBusy)}), longest task ${longest(paging.map((w) => w.change))}`);
+  console.log(`  building the pages beside it, in idle time: main thread busy median ${ms(building)}, longest task ${longest(paging.map((w) => w.building))}`);
+  console.log(`  workers busy: ${workers(paging.flatMap((w) => [w.change, w.building]))}`);
   const short = await pageThrough(browser, 10);
   const long = await pageThrough(browser, 100);
   console.log(`paging 10 lessons: median ${ms(median(short.perPage))} per page change, heap after ${mb(short.heapBytes)}`);

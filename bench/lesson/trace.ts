@@ -13,6 +13,7 @@ export interface TraceFigures {
 
 interface TraceEvent {
   name: string;
+  cat?: string;
   ph: string;
   pid: number;
   tid: number;
@@ -40,11 +41,36 @@ export const traceCategories = ['devtools.timeline', 'disabled-by-default-devtoo
 
 /** The figures of a Chromium trace given as JSON. */
 export function figuresOfTrace(json: string): TraceFigures {
+  return figuresOf(threadsOf(json), () => true);
+}
+
+/**
+ * The figures of a Chromium trace given as JSON, for the tasks that began before the page's user-timing
+ * mark `name` and for those that began after it.
+ */
+export function figuresAroundMark(json: string, name: string): { before: TraceFigures; after: TraceFigures } {
+  const threads = threadsOf(json);
+  const at = threads.marks.get(name);
+  if (at === undefined) throw new Error(`the trace has no mark "${name}"`);
+  return { before: figuresOf(threads, (task) => task.ts < at), after: figuresOf(threads, (task) => task.ts >= at) };
+}
+
+interface Threads {
+  /** The page's main thread: the renderer main thread that ran the most tasks. */
+  main: Task[];
+  /** Dedicated workers' tasks, by the worker's script ("htmlWorker", "dataWorker"). */
+  workers: Map<string, Task[]>;
+  /** The page's user-timing marks, at their trace time. */
+  marks: Map<string, number>;
+}
+
+function threadsOf(json: string): Threads {
   const { traceEvents } = JSON.parse(json) as { traceEvents: TraceEvent[] };
   const threadNames = new Map<string, string>();
   for (const event of traceEvents) if (event.name === 'thread_name') threadNames.set(`${event.pid}:${event.tid}`, event.args?.name ?? '');
   const tasksOf = new Map<string, Task[]>();
   const scriptOf = new Map<string, string>();
+  const marks = new Map<string, number>();
   for (const event of traceEvents) {
     const thread = `${event.pid}:${event.tid}`;
     const url = event.args?.data?.url;
@@ -57,19 +83,26 @@ export function figuresOfTrace(json: string): TraceFigures {
       list.push({ ts: event.ts, ms: event.dur / 1000 });
       tasksOf.set(thread, list);
     }
+    if (event.cat?.includes('blink.user_timing') && !marks.has(event.name)) marks.set(event.name, event.ts);
   }
-  const figures: TraceFigures = { longTasks: [], longestTaskMs: 0, mainBusyMs: 0, workerBusyMs: {} };
-  // The page's main thread is the renderer main thread that ran the most tasks.
   const mains = [...tasksOf].filter(([thread]) => threadNames.get(thread) === 'CrRendererMain').sort((a, b) => b[1].length - a[1].length);
-  const main = mains[0]?.[1] ?? [];
-  const long = main.filter((task) => task.ms > 50);
-  figures.longTasks = long.map((task) => task.ms);
-  figures.longestTaskMs = Math.max(0, ...main.map((task) => task.ms));
-  figures.mainBusyMs = main.reduce((sum, task) => sum + task.ms, 0);
+  const workers = new Map<string, Task[]>();
   for (const [thread, tasks] of tasksOf) {
     if (!threadNames.get(thread)?.startsWith('DedicatedWorker')) continue;
     const script = scriptOf.get(thread) ?? 'worker';
-    figures.workerBusyMs[script] = (figures.workerBusyMs[script] ?? 0) + tasks.reduce((sum, task) => sum + task.ms, 0);
+    workers.set(script, [...(workers.get(script) ?? []), ...tasks]);
   }
-  return figures;
+  return { main: mains[0]?.[1] ?? [], workers, marks };
+}
+
+function figuresOf({ main, workers }: Threads, counts: (task: Task) => boolean): TraceFigures {
+  const tasks = main.filter(counts);
+  const workerBusyMs: Record<string, number> = {};
+  for (const [script, list] of workers) workerBusyMs[script] = list.filter(counts).reduce((sum, task) => sum + task.ms, 0);
+  return {
+    longTasks: tasks.filter((task) => task.ms > 50).map((task) => task.ms),
+    longestTaskMs: Math.max(0, ...tasks.map((task) => task.ms)),
+    mainBusyMs: tasks.reduce((sum, task) => sum + task.ms, 0),
+    workerBusyMs,
+  };
 }
