@@ -13,10 +13,19 @@ export interface HtmlTagRemoval {
 export function createHtmlTags(documentText: DocumentText): HtmlTagRemoval {
   return {
     removeTag(html, receiver) {
-      receiver(documentText.rootText(documentText.bodyText(html)));
+      const body = isPlainText(html) ? withoutLeadingSpace(html) : documentText.bodyText(html);
+      receiver(isPlainText(body) ? withoutLeadingSpace(body) : documentText.rootText(body));
     },
   };
 }
+
+/**
+ * Text without markup, character references, carriage returns or null characters parses into itself,
+ * less the white space a document drops before its first text; most titles are such text, and a
+ * parse costs a document of its own.
+ */
+const isPlainText = (html: string) => !/[<&\r\0]/.test(html);
+const withoutLeadingSpace = (text: string) => text.replace(/^[\t\n\f ]+/, '');
 
 // The UI thread has DOMParser; Node and workers do not. parse5 is loaded only where it is needed, so
 // that it stays out of the UI bundle.

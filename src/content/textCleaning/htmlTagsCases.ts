@@ -14,6 +14,8 @@ export const tagRemovalCases: readonly (readonly [what: string, html: string, te
   ['a lone "<" and "&"', 'a < b & c', 'a < b & c'],
   ['leading white space before the first element', ' \n\t<p>Text</p>', 'Text'],
   ['leading white space before text', '   Text', 'Text'],
+  ['leading tabs and form feeds before text, white space after it', '\t\f Text \f\t', 'Text \f\t'],
+  ['a carriage return, which the parser makes a line feed', 'a\r\nb\rc', 'a\nb\nc'],
   ['white space that only an element held at the start', '<b> </b>Text', 'Text'],
   ['trailing white space', '<p>Text</p> \n', 'Text \n'],
   ['a comment', 'a<!-- note -->b', 'ab'],
