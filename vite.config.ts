@@ -13,6 +13,9 @@ const contentBaseUrl = (process.env.CONTENT_BASE_URL ?? '').replace(/\/+$/, '');
 
 // The root screen: what the home page's first group needs besides the splash's code.
 const firstContentModules = ['src/screens/root/MyAppScreen.tsx'];
+// The category page and the reader: fetched once the first group is drawn (see preloadScreens) and
+// opened by a learner's first taps, which then find their code compiled.
+const fetchedAheadModules = ['src/screens/category/AllPostsAppScreen.tsx', 'src/screens/reader/SinglePostAppScreen.tsx'];
 
 const thirtyDaysSeconds = 30 * 24 * 60 * 60;
 
@@ -71,7 +74,7 @@ export default defineConfig({
     woff2Only(),
     react(),
     offlineApp,
-    compileHints(firstContentModules),
+    compileHints(firstContentModules, fetchedAheadModules),
     initialScriptBudget({ beforeSplashKb: 95, beforeFirstContentKb: 150, firstContentModules }),
     policyMeta(contentBaseUrl),
     precompress(),

@@ -11,7 +11,9 @@ function app(): Rolldown.OutputBundle {
     chunk('shared.js'),
     chunk('root.js', { facade: '/app/src/screens/root/MyAppScreen.tsx', imports: ['shared.js', 'cleaning.js'] }),
     chunk('cleaning.js'),
-    chunk('reader.js', { facade: '/app/src/screens/reader/Reader.tsx' }),
+    chunk('reader.js', { facade: '/app/src/screens/reader/Reader.tsx', imports: ['shared.js', 'cleaning.js', 'rendering.js'] }),
+    chunk('rendering.js'),
+    chunk('bookmarks.js', { facade: '/app/src/screens/bookmarks/Bookmarks.tsx' }),
   ];
   return Object.fromEntries(chunks.map((c) => [c.fileName, c]));
 }
@@ -23,6 +25,12 @@ describe('compile hints', () => {
     expect(markEager(bundle, ['root.js', 'cleaning.js'])).toEqual(['root.js', 'cleaning.js']);
     expect((bundle['root.js'] as Rolldown.OutputChunk).code).toBe(`${eagerCompileHint}/* root.js */`);
     expect((bundle['start.js'] as Rolldown.OutputChunk).code).toBe('/* start.js */');
+  });
+
+  it('go on screens fetched ahead of their first tap, with what they import beyond the splash', () => {
+    const eager = eagerChunks(app(), ['src/screens/root/MyAppScreen.tsx'], ['src/screens/reader/Reader.tsx']);
+    expect(eager.sort()).toEqual(['cleaning.js', 'reader.js', 'rendering.js', 'root.js']);
+    expect(() => eagerChunks(app(), [], ['src/screens/Missing.tsx'])).toThrow(/no chunk starts at src\/screens\/Missing.tsx/);
   });
 
   it('stand first in the file, once, however often the bundle is marked', () => {

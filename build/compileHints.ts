@@ -1,5 +1,5 @@
 import type { Plugin, Rolldown } from 'vite';
-import { startChunks } from './initialScriptBudget.ts';
+import { startChunks, staticClosure } from './initialScriptBudget.ts';
 
 /**
  * A script that starts with this comment has every function compiled when it loads, instead of each at
@@ -8,15 +8,24 @@ import { startChunks } from './initialScriptBudget.ts';
 export const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The chunks the home page's first group needs beyond the splash's, to be compiled when loaded. They
- * load while the splash is up, which leaves time to compile them; otherwise the hand-over to the root
- * screen compiles them function by function as it first calls them, in one task. The start chunk is
- * left as it is: it runs at once, and most of what it holds is not called at the start.
+ * The chunks to compile when loaded: those the home page's first group needs beyond the splash's, and
+ * those of `fetchedAheadModules` (screens whose code is fetched ahead of their first tap) with their
+ * static imports. The first group's load while the splash is up, the others while the app is idle,
+ * which leaves time to compile them; otherwise the hand-over to the root screen, or the first tap
+ * that opens a screen, compiles them function by function as it first calls them, in one task. The
+ * start chunk is left as it is: it runs at once, and most of what it holds is not called at the start.
  */
-export function eagerChunks(bundle: Rolldown.OutputBundle, firstContentModules: string[]): string[] {
+export function eagerChunks(bundle: Rolldown.OutputBundle, firstContentModules: string[], fetchedAheadModules: string[] = []): string[] {
   const start = startChunks(bundle, firstContentModules);
   if (!start) return [];
-  return [...start.beforeFirstContent].filter((chunk) => !start.beforeSplash.has(chunk)).map((chunk) => chunk.fileName);
+  const chunks = Object.values(bundle).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
+  const aheadRoots = fetchedAheadModules.map((module) => {
+    const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(module));
+    if (!chunk) throw new Error(`compile-hints: no chunk starts at ${module}`);
+    return chunk;
+  });
+  const eager = new Set([...start.beforeFirstContent, ...staticClosure(chunks, aheadRoots)]);
+  return [...eager].filter((chunk) => !start.beforeSplash.has(chunk)).map((chunk) => chunk.fileName);
 }
 
 /** Puts the hint on the chunks named; returns those it put it on. */
@@ -30,7 +39,7 @@ export function markEager(bundle: Rolldown.OutputBundle, fileNames: string[]): s
  * The chunks are chosen while the bundle still says which chunk is the entry, and marked after the
  * build's own additions to their first lines, as the comment only counts at the top.
  */
-export function compileHints(firstContentModules: string[]): Plugin[] {
+export function compileHints(firstContentModules: string[], fetchedAheadModules: string[] = []): Plugin[] {
   let eager: string[] = [];
   return [
     {
@@ -39,7 +48,7 @@ export function compileHints(firstContentModules: string[]): Plugin[] {
       generateBundle: {
         order: 'pre',
         handler(_options, bundle) {
-          eager = eagerChunks(bundle, firstContentModules);
+          eager = eagerChunks(bundle, firstContentModules, fetchedAheadModules);
         },
       },
     },
