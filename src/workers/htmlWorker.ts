@@ -1,5 +1,5 @@
 import * as Comlink from 'comlink';
-import { LessonQueue } from './html/lessonQueue';
+import { LessonQueue, type PartsAnswer } from './html/lessonQueue';
 import { prepareLesson } from './html/parseLesson';
 
 // A message to itself yields to the requests waiting in the worker's queue without the 4 ms clamp of
@@ -17,7 +17,11 @@ const lessons = new LessonQueue((next) => {
  * code, off the UI thread, and hands them over in parts small enough to receive within a frame.
  */
 const api = {
-  openLesson: (html: string) => lessons.open(html),
+  /** Starts preparing a lesson; answers with its id once its first parts (up to `max`) are filed. */
+  async openLesson(html: string, max: number): Promise<{ id: number; first: PartsAnswer }> {
+    const id = lessons.open(html);
+    return { id, first: await lessons.parts(id, 0, max) };
+  },
   lessonParts: (id: number, index: number, max: number) => lessons.parts(id, index, max),
   closeLesson: (id: number) => lessons.close(id),
   /** Compiles the parser and the code grammar before the first lesson needs them. */

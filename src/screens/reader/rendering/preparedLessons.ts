@@ -2,6 +2,7 @@ import { addsTo, applyPart, laterRowsIn, withLaterRows, type LaterRows, type Les
 import type { LessonNode } from '../../../workers/html/lessonTree';
 import { debugPrintUnhandled } from '../../../platform/debugLog';
 import { htmlWorker } from './htmlWorker';
+import type { PartsAnswer } from '../../../workers/html/lessonQueue';
 
 /**
  * A lesson body as far as it has arrived from the html worker, part after part. Parts are asked for
@@ -14,12 +15,11 @@ export class PreparedLesson {
   private built: { count: number; body: LessonNode[]; laterRows: Map<string, LaterRows> } = { count: 0, body: [], laterRows: new Map() };
   private wanted = 0;
   private loading: Promise<void> | undefined;
-  private readonly id: Promise<number>;
+  /** The worker's id for the lesson, from the first asking on. */
+  private id: Promise<number> | undefined;
   private readonly listeners = new Set<() => void>();
 
-  constructor(html: string) {
-    this.id = htmlWorker().openLesson(html);
-  }
+  constructor(private readonly html: string) {}
 
   get done(): boolean {
     return this.complete;
@@ -66,20 +66,30 @@ export class PreparedLesson {
 
   /** Frees the worker's copy when the lesson leaves the cache half-way. */
   release(): void {
-    if (!this.complete) void this.id.then((id) => htmlWorker().closeLesson(id));
+    if (!this.complete) void this.id?.then((id) => htmlWorker().closeLesson(id));
   }
 
   private async fetchWanted(): Promise<void> {
-    const id = await this.id;
-    while (!this.complete && this.parts.length < this.wanted) {
-      const answer = await htmlWorker().lessonParts(id, this.parts.length, this.wanted - this.parts.length);
-      this.parts.push(...answer.parts);
-      if (answer.last) {
-        this.complete = true;
-        void htmlWorker().closeLesson(id);
-      }
-      for (const listener of this.listeners) listener();
+    if (!this.id) {
+      // The lesson is sent with the first asking, which its first parts answer: one round trip.
+      const opened = htmlWorker().openLesson(this.html, this.wanted);
+      this.id = opened.then(({ id }) => id);
+      // A failure is reported once, through `opened`.
+      this.id.catch(() => undefined);
+      const { id, first } = await opened;
+      this.take(id, first);
     }
+    const id = await this.id;
+    while (!this.complete && this.parts.length < this.wanted) this.take(id, await htmlWorker().lessonParts(id, this.parts.length, this.wanted - this.parts.length));
+  }
+
+  private take(id: number, answer: PartsAnswer): void {
+    this.parts.push(...answer.parts);
+    if (answer.last) {
+      this.complete = true;
+      void htmlWorker().closeLesson(id);
+    }
+    for (const listener of this.listeners) listener();
   }
 }
 
