@@ -1,32 +1,10 @@
 import { isValidElement, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PushOptions } from '../../app/navigator';
 import { AllPostsModel } from '../../content/records';
-import { firstPartWaitMs, openLessonAt, type LessonOpening } from './openLessonAt';
+import { openLessonAt, type LessonOpening } from './openLessonAt';
 import { SinglePostApp } from './SinglePostApp.lazy';
 import type { SinglePostAppProps } from './SinglePostAppScreen';
-
-/** Lessons being prepared, by their HTML: the test hands each its first part when it likes. */
-const lessons = new Map<string, { parts: unknown[]; listeners: Set<() => void>; wanted: number }>();
-vi.mock('./rendering/preparedLessons', () => ({
-  preparedLesson(html: string) {
-    const lesson = lessons.get(html) ?? { parts: [], listeners: new Set<() => void>(), wanted: 0 };
-    lessons.set(html, lesson);
-    return {
-      parts: lesson.parts,
-      want: (count: number) => void (lesson.wanted = Math.max(lesson.wanted, count)),
-      subscribe: (listener: () => void) => (lesson.listeners.add(listener), () => lesson.listeners.delete(listener)),
-    };
-  },
-}));
-
-function firstPartArrives(html: string): void {
-  const lesson = lessons.get(html)!;
-  lesson.parts.push([]);
-  for (const listener of [...lesson.listeners]) listener();
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const posts = [
   new AllPostsModel({ id: 11, title: 'First', content: '<p>one</p>', img: 'https://content.test/one.png' }),
@@ -65,11 +43,9 @@ describe('openLessonAt', () => {
       { darkMode: true, itemcount: 40, categoryName: 'Basics', catID: 7, subscribeToPosts: subscribe, transition: 'app' },
       { darkMode: true, itemcount: 40, categoryName: 'Basics', catID: 7, subscribeToPosts: subscribe },
     ],
-  ])('opens the lesson at the index with the %s screen options', async (_, opening, expected) => {
+  ])('opens the lesson at the index with the %s screen options', (_, opening, expected) => {
     const navigator = recordingNavigator();
     void openLessonAt(navigator, posts, 1, opening);
-    firstPartArrives('<p>two</p>');
-    await settle();
 
     expect(navigator.pushed).toHaveLength(1);
     const [{ element, options }] = navigator.pushed;
@@ -79,11 +55,9 @@ describe('openLessonAt', () => {
     expect(props.posts).toBe(posts);
   });
 
-  it('gives a lesson without content, title or id empty texts and id 0', async () => {
+  it('gives a lesson without content, title or id empty texts and id 0', () => {
     const navigator = recordingNavigator();
     void openLessonAt(navigator, posts, 2, { darkMode: false, transition: 'app' });
-    firstPartArrives('');
-    await settle();
     expect(readerProps(navigator.pushed[0].element)).toMatchObject({ content: '', title: '', id: 0, initialIndex: 2, lectureNumber: 3 });
   });
 
@@ -91,54 +65,10 @@ describe('openLessonAt', () => {
     const navigator = recordingNavigator();
     let closed = false;
     const opened = openLessonAt(navigator, posts, 0, { darkMode: false, transition: 'app' }).then(() => (closed = true));
-    firstPartArrives('<p>one</p>');
-    await settle();
+    await Promise.resolve();
     expect(closed).toBe(false);
     navigator.pop();
     await opened;
     expect(closed).toBe(true);
-  });
-
-  describe('before the push', () => {
-    beforeEach(() => {
-      lessons.clear();
-      vi.useFakeTimers();
-    });
-    afterEach(() => vi.useRealTimers());
-
-    it('waits for the first part, with the parts drawn on screen asked for, at most a while', async () => {
-      const navigator = recordingNavigator();
-      void openLessonAt(navigator, posts, 0, { darkMode: false, transition: 'app' });
-      expect(lessons.get('<p>one</p>')?.wanted).toBe(9);
-      await vi.advanceTimersByTimeAsync(firstPartWaitMs - 1);
-      expect(navigator.pushed).toHaveLength(0);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(navigator.pushed).toHaveLength(1);
-    });
-
-    it('pushes at once for a lesson prepared before', async () => {
-      const navigator = recordingNavigator();
-      lessons.set('<p>two</p>', { parts: [[]], listeners: new Set(), wanted: 9 });
-      void openLessonAt(navigator, posts, 1, { darkMode: false, transition: 'app' });
-      await vi.advanceTimersByTimeAsync(0);
-      expect(navigator.pushed).toHaveLength(1);
-    });
-
-    it('opens nothing more for a second tap while it waits, which resolves with the first when the reader is popped', async () => {
-      const navigator = recordingNavigator();
-      const first = openLessonAt(navigator, posts, 0, { darkMode: false, transition: 'app' });
-      const second = openLessonAt(navigator, posts, 1, { darkMode: false, transition: 'app' });
-      expect(second).toBe(first);
-      firstPartArrives('<p>one</p>');
-      await vi.advanceTimersByTimeAsync(0);
-      expect(navigator.pushed.map(({ element }) => readerProps(element).id)).toEqual([11]);
-      navigator.pop();
-      await second;
-      // The next tap, after the push, opens again.
-      void openLessonAt(navigator, posts, 1, { darkMode: false, transition: 'app' });
-      firstPartArrives('<p>two</p>');
-      await vi.advanceTimersByTimeAsync(0);
-      expect(navigator.pushed).toHaveLength(2);
-    });
   });
 });

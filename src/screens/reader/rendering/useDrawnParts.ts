@@ -7,8 +7,7 @@ import { whenIdle } from '../../../app/whenIdle';
 
 /** Main-thread time one slice of drawing may take; the frame keeps the rest for style, layout and paint. */
 const sliceBudgetMs = 8;
-/** Parts asked for ahead of the drawing on screen. */
-export const partsAheadOnScreen = 8;
+const partsAheadOnScreen = 8;
 
 /**
  * The lesson body to draw now, made of its first parts. The first part is drawn as soon as it is
