@@ -31,8 +31,11 @@ test.describe('settings and bookmarks survive a killed browser', () => {
       await menu.getByRole('switch').click();
       await expect(first.page.getByTestId('root-screen')).toHaveClass(/theme-dark/);
       await menu.getByText('Change Text Size', { exact: true }).first().click();
+      const slider = menu.getByRole('slider', { name: 'Change Text Size' });
+      // The opened card hands the slider the focus; keys pressed before that go elsewhere.
+      await expect(slider).toBeFocused();
       for (let press = 0; press < 3; press++) await first.page.keyboard.press('ArrowRight');
-      await expect(menu.getByRole('slider', { name: 'Change Text Size' })).toHaveValue('24');
+      await expect(slider).toHaveValue('24');
       await first.page.mouse.click(390, 400);
       await expect(menu).toBeHidden();
       const bookmark = await openFirstIntroductionLesson(first.page);
