@@ -1,5 +1,5 @@
 import type { Plugin, Rolldown } from 'vite';
-import { startChunks, staticClosure } from './initialScriptBudget.ts';
+import { chunkStartingAt, startChunks, staticClosure } from './initialScriptBudget.ts';
 
 /**
  * A script that starts with this comment has every function compiled when it loads, instead of each at
@@ -19,11 +19,7 @@ export function eagerChunks(bundle: Rolldown.OutputBundle, firstContentModules: 
   const start = startChunks(bundle, firstContentModules);
   if (!start) return [];
   const chunks = Object.values(bundle).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
-  const aheadRoots = fetchedAheadModules.map((module) => {
-    const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(module));
-    if (!chunk) throw new Error(`compile-hints: no chunk starts at ${module}`);
-    return chunk;
-  });
+  const aheadRoots = fetchedAheadModules.map((module) => chunkStartingAt(chunks, module));
   const eager = new Set([...start.beforeFirstContent, ...staticClosure(chunks, aheadRoots)]);
   return [...eager].filter((chunk) => !start.beforeSplash.has(chunk)).map((chunk) => chunk.fileName);
 }

@@ -25,6 +25,13 @@ export function staticClosure(chunks: OutputChunk[], roots: OutputChunk[]): Set<
   return seen;
 }
 
+/** The chunk whose code starts at `module` (a path from the project's root). */
+export function chunkStartingAt(chunks: OutputChunk[], module: string): OutputChunk {
+  const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(module));
+  if (!chunk) throw new Error(`no chunk starts at ${module}`);
+  return chunk;
+}
+
 const gzipKb = (chunks: Iterable<OutputChunk>) => [...chunks].reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0) / 1024;
 
 /**
@@ -35,11 +42,7 @@ export function startChunks(bundle: OutputBundle, firstContentModules: string[])
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
   const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('index.html'));
   if (!entry) return undefined;
-  const firstContentChunks = firstContentModules.map((module) => {
-    const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(module));
-    if (!chunk) throw new Error(`initial-script-budget: no chunk starts at ${module}`);
-    return chunk;
-  });
+  const firstContentChunks = firstContentModules.map((module) => chunkStartingAt(chunks, module));
   return { beforeSplash: staticClosure(chunks, [entry]), beforeFirstContent: staticClosure(chunks, [entry, ...firstContentChunks]) };
 }
 
