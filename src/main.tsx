@@ -5,6 +5,8 @@ import './styles/global.css';
 import './app/theme.css';
 import './app/navigator.css';
 import { App } from './app/App';
+import { BuiltInSlices } from './app/BuiltInSlices';
+import { coloursFor } from './app/colours';
 import { SnackBarHost } from './widgets/snackBar';
 import { SplashScreen, fadeOfPageSplash } from './app/splash/SplashScreen';
 import { MyApp, preloadRootScreen } from './screens/root/MyApp.lazy';
@@ -31,8 +33,13 @@ async function main(): Promise<void> {
   await nextTask();
   const services = createAppServices(await choosePlatform(webPlatformParts));
   const title = URLs.subject.toUpperCase();
-  // The frame's light background stands in for the root screen until its code has arrived.
-  const root = <MyApp darkMode={false} />;
+  // The frame's light background stands in for the root screen until its code has arrived and it is
+  // built.
+  const root = (
+    <BuiltInSlices background={coloursFor(false).background}>
+      <MyApp darkMode={false} />
+    </BuiltInSlices>
+  );
   const container = document.getElementById('root')!;
   const fadeStartedAt = fadeOfPageSplash(container);
   const reactRoot = createRoot(container);

@@ -1,12 +1,17 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 /**
  * Base of every screen's state object: holds the fields, runs the start-up operations, and calls
  * `setState` to ask for a rebuild. A field stored without a rebuild is simply assigned.
+ *
+ * The constructor only sets fields. The start-up operations go in `initState`, which runs once the
+ * screen is in the page: a build that React drops before it reaches the page (one interrupted and
+ * started again) may have created a state object, but that object never starts anything.
  */
 export class ScreenState {
   private readonly listeners = new Set<() => void>();
   private version = 0;
+  private initialised = false;
   protected disposed = false;
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -24,6 +29,18 @@ export class ScreenState {
     for (const listener of this.listeners) listener();
   }
 
+  /** The screen's start-up operations; none by default. */
+  protected initState(): void {}
+
+  /** Runs `initState`, once; gives the state itself. */
+  start(): this {
+    if (!this.initialised && !this.disposed) {
+      this.initialised = true;
+      this.initState();
+    }
+    return this;
+  }
+
   get mounted(): boolean {
     return !this.disposed;
   }
@@ -35,10 +52,16 @@ export class ScreenState {
   }
 }
 
-/** Creates the state object once, rebuilds on its `setState`, disposes it when the view unmounts. */
+/**
+ * Creates the state object once, starts it when the view is in the page (before that frame is drawn),
+ * rebuilds on its `setState`, disposes it when the view unmounts.
+ */
 export function useScreenState<T extends ScreenState>(create: () => T): T {
   const [state] = useState(create);
   useSyncExternalStore(state.subscribe, state.getVersion);
-  useEffect(() => () => state.dispose(), [state]);
+  useLayoutEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
   return state;
 }

@@ -43,7 +43,7 @@ afterEach(() => {
 describe('BookmarkState', () => {
   it('reads the bookmarks once on creation, in the order they were added, logs them and rebuilds', async () => {
     const db = memoryDatabase([lesson(3, 'Pumps'), lesson(1, 'Valves'), lesson(2, 'Loops')]);
-    const state = new BookmarkState(db);
+    const state = new BookmarkState(db).start();
     let rebuilds = 0;
     state.subscribe(() => rebuilds++);
     expect(state.showLoadingOrList()).toBe('loading');
@@ -58,7 +58,7 @@ describe('BookmarkState', () => {
   it('keeps the list it read when bookmarks change later (no second read)', async () => {
     const rows = [lesson(1, 'A'), lesson(2, 'B')];
     const db = memoryDatabase(rows);
-    const state = new BookmarkState(db);
+    const state = new BookmarkState(db).start();
     await settle();
     await db.deleteCar(2);
     expect(state.posts).toHaveLength(2);
@@ -69,7 +69,7 @@ describe('BookmarkState', () => {
     let open!: () => void;
     const opening = new Promise<void>((resolve) => (open = resolve));
     const db = memoryDatabase([lesson(7, 'Pumps')]);
-    const state = new BookmarkState({ ...db, getBookmark: () => opening.then(() => db.getBookmark()) });
+    const state = new BookmarkState({ ...db, getBookmark: () => opening.then(() => db.getBookmark()) }).start();
     await settle();
     expect(state.showLoadingOrList()).toBe('loading');
     open();
@@ -78,7 +78,7 @@ describe('BookmarkState', () => {
   });
 
   it('treats a failed read as no bookmarks: empty state, nothing logged', async () => {
-    const state = new BookmarkState(failingDatabase);
+    const state = new BookmarkState(failingDatabase).start();
     let rebuilds = 0;
     state.subscribe(() => rebuilds++);
     await settle();

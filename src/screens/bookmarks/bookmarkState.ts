@@ -14,6 +14,9 @@ export class BookmarkState extends ScreenState {
   constructor(database: BookmarkDatabase) {
     super();
     this.database = database;
+  }
+
+  protected override initState(): void {
     void this.fetchPost();
   }
 

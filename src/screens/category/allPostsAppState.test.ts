@@ -49,7 +49,7 @@ function open(routes: Record<string, Route>) {
   const platform = fakePlatform();
   const content = fakeContent(routes);
   let rebuilds = 0;
-  const state = new AllPosts(props, { platform, newContentClient: content.newContentClient });
+  const state = new AllPosts(props, { platform, newContentClient: content.newContentClient }).start();
   state.subscribe(() => rebuilds++);
   return { state, platform, content, rebuilds: () => rebuilds };
 }

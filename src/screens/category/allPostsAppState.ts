@@ -34,6 +34,9 @@ export class AllPosts extends ScreenState {
     super();
     this.widget = widget;
     this.services = services;
+  }
+
+  protected override initState(): void {
     void this._Conectivity().catch(debugPrintUnhandled);
   }
 

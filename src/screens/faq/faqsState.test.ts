@@ -29,7 +29,7 @@ afterEach(() => {
 describe('_FaqsState', () => {
   it('loads the FAQ category once on creation and lists its entries in answer order', async () => {
     const content = answering(async () => ({ data: [entry(5), entry(2), entry(9)], status: 200, headers: {} }));
-    const state = new _FaqsState(content.factory);
+    const state = new _FaqsState(content.factory).start();
     let rebuilds = 0;
     state.subscribe(() => rebuilds++);
     await settle();
@@ -42,7 +42,7 @@ describe('_FaqsState', () => {
   it('lists the entries of every page the answer announces, each page asked for in turn', async () => {
     const pages = [[entry(1), entry(2)], [entry(3)], [entry(4)]];
     const content = answering(async () => ({ data: pages.shift(), status: 200, headers: { 'x-wp-totalpages': '3' } }));
-    const state = new _FaqsState(content.factory);
+    const state = new _FaqsState(content.factory).start();
     await settle();
     await settle();
     expect(content.urls).toEqual([faqAddress, `${faqAddress}&page=2`, `${faqAddress}&page=3`]);
@@ -54,7 +54,7 @@ describe('_FaqsState', () => {
     { name: 'an error status', answer: () => Promise.reject(new ContentRequestError('request failed: 404', 404)), message: 'request failed: 404' },
     { name: 'a body that is not a list', answer: async () => ({ data: { code: 'x' }, status: 200, headers: {} }), message: 'should be a list' },
   ])('after $name the list stays empty and the failure is reported unhandled', async ({ answer, message }) => {
-    const state = new _FaqsState(answering(answer).factory);
+    const state = new _FaqsState(answering(answer).factory).start();
     let rebuilds = 0;
     state.subscribe(() => rebuilds++);
     await settle();

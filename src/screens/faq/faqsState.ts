@@ -16,6 +16,9 @@ export class _FaqsState extends ScreenState {
   constructor(newContentClient: ContentClientFactory) {
     super();
     this.newContentClient = newContentClient;
+  }
+
+  protected override initState(): void {
     void this.GetFAQS().catch(debugPrintUnhandled);
   }
 

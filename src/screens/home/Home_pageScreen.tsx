@@ -28,12 +28,14 @@ export interface Home_pageProps {
   group1Categories: CategoryModel3[];
   group2Categories: CategoryModel3[];
   group3Categories: CategoryModel3[];
+  /** False while the root screen has built only the top of this page, so far. */
+  groupsBuilt?: boolean;
 }
 
 /** The first page of the root screen: the course banner and the first three category groups. */
-export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categories, group3Categories }: Home_pageProps) {
+export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categories, group3Categories, groupsBuilt = true }: Home_pageProps) {
   const services = useServices();
-  const hasFirstGroup = group1Categories.length > 0;
+  const hasFirstGroup = groupsBuilt && group1Categories.length > 0;
   useEffect(() => (hasFirstGroup ? afterNextPaint(firstContentShown) : undefined), [hasFirstGroup]);
   const navigator = useNavigator();
   useScreenState(() => new _Home_pageState(services));
@@ -61,12 +63,16 @@ export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categ
           <h2>{URLs.appTitle}</h2>
           <p>{URLs.subjectDescription}</p>
         </GradientCard>
-        <GroupHeading picture="assets/basics.png" title="Basics Concepts Of Veltrane Engineering" />
-        <CategoriesListview categories={group1Categories} darkMode={darkMode} />
-        <GroupHeading picture="assets/second-grid.png" title="Advance Concepts Of Veltrane Engineering" />
-        <CategoriesGridView categories={group2Categories} darkMode={darkMode} />
-        <GroupHeading picture="assets/thirld-grid.png" title="Concepts of Veltrane Production Systems" />
-        <CategoriesGridView categories={group3Categories} darkMode={darkMode} />
+        {groupsBuilt && (
+          <>
+            <GroupHeading picture="assets/basics.png" title="Basics Concepts Of Veltrane Engineering" />
+            <CategoriesListview categories={group1Categories} darkMode={darkMode} />
+            <GroupHeading picture="assets/second-grid.png" title="Advance Concepts Of Veltrane Engineering" />
+            <CategoriesGridView categories={group2Categories} darkMode={darkMode} />
+            <GroupHeading picture="assets/thirld-grid.png" title="Concepts of Veltrane Production Systems" />
+            <CategoriesGridView categories={group3Categories} darkMode={darkMode} />
+          </>
+        )}
         <div className="home-end-space" />
       </div>
     </main>

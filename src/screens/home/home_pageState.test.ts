@@ -14,13 +14,13 @@ describe('home page start-up', () => {
     ['no user name', {}, []],
   ])('with %s logs %j', async (_case, stored, lines) => {
     const services = testServices({ stored });
-    new _Home_pageState(services);
+    new _Home_pageState(services).start();
     await settle();
     expect(log.lines.filter((line) => line.startsWith('Username'))).toEqual(lines);
   });
 
   it('rebuilds once a stored user name has been read', async () => {
-    const state = new _Home_pageState(testServices({ stored: { username: 'Amal' } }));
+    const state = new _Home_pageState(testServices({ stored: { username: 'Amal' } })).start();
     let rebuilds = 0;
     state.subscribe(() => rebuilds++);
     await settle();
@@ -30,7 +30,7 @@ describe('home page start-up', () => {
   it('reads the picture key and logs the local time without leading zeros', async () => {
     const services = testServices({ clock: fixedClock(new Date(2026, 0, 5, 9, 5, 7).getTime()) });
     const getString = vi.spyOn(await services.preferences(), 'getString');
-    new _Home_pageState(services);
+    new _Home_pageState(services).start();
     expect(log.lines).toEqual(['9:5:7']);
     await settle();
     expect(getString.mock.calls.map(([key]) => key).sort()).toEqual(['IMAGE_KEY', 'username']);

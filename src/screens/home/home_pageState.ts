@@ -10,10 +10,9 @@ export class _Home_pageState extends ScreenState {
   constructor(services: Pick<AppServices, 'preferences' | 'clock'>) {
     super();
     this.services = services;
-    this.initState();
   }
 
-  private initState(): void {
+  protected override initState(): void {
     void this.getUsername().catch(debugPrintUnhandled);
     void Utility.getImageFromPreferences(this.services.preferences).catch(debugPrintUnhandled);
     const now = new Date(this.services.clock.now());

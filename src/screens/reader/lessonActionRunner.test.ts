@@ -15,7 +15,7 @@ function reader(title: string, content: string) {
   const state = new SinglePost(
     { content, id: 7, title, initialIndex: 0, lectureNumber: 1, darkMode: false, posts },
     { platform, preferences: preferenceStoreProvider(platform.preferences), database: noDatabase },
-  );
+  ).start();
   state.buildPageTexts();
   return { state, platform };
 }

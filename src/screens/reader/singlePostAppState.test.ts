@@ -82,7 +82,7 @@ function openReader(props: SinglePostAppProps, options: { stored?: Record<string
     props,
     { platform, preferences: preferenceStoreProvider(platform.preferences), database: db.database },
     { showSnackBar: (request) => snacks.push(request), askToKeepStorage: () => keepStorageAsked.push(db.rows.length) },
-  );
+  ).start();
   reader.buildPageTexts();
   return { reader, platform, db, snacks, keepStorageAsked };
 }

@@ -52,9 +52,10 @@ export class SinglePost extends ScreenState {
   private toggleRunning: Promise<void> | undefined;
   private stopFollowingFlags: (() => void) | undefined;
   private bodyTextFor: { content: string | undefined; text: string } | undefined;
-  private readonly stopWatchingPosts: (() => void) | undefined;
+  private stopWatchingPosts: (() => void) | undefined;
+  private startUpAnswered!: () => void;
   /** Settles once every start-up operation has had its answer (a failure is logged, never thrown). */
-  readonly started: Promise<void>;
+  readonly started = new Promise<void>((resolve) => (this.startUpAnswered = resolve));
 
   constructor(widget: SinglePostAppProps, services: ReaderServices, dependencies: Partial<ReaderDependencies> = {}) {
     super();
@@ -64,7 +65,10 @@ export class SinglePost extends ScreenState {
     this.content = widget.content;
     this.id = widget.id;
     this.title = widget.title;
-    this.stopWatchingPosts = widget.subscribeToPosts?.(() => this.setState());
+  }
+
+  protected override initState(): void {
+    this.stopWatchingPosts = this.widget.subscribeToPosts?.(() => this.setState());
     // Started in this order, none waiting for another; each rebuilds when it has its answer.
     const startUp = [
       this._initPlatformState(),
@@ -73,7 +77,7 @@ export class SinglePost extends ScreenState {
       this.setFontSize(),
       this.followBookmarkFlags(),
     ];
-    this.started = Promise.all(startUp.map((operation) => operation.catch(debugPrintUnhandled))).then(() => undefined);
+    void Promise.all(startUp.map((operation) => operation.catch(debugPrintUnhandled))).then(this.startUpAnswered);
   }
 
   /** A bookmark made or removed in another tab (or by the toggle) shows on this reader's icon at once. */

@@ -1,5 +1,6 @@
 import { lazyScreen } from '../../app/lazyScreen';
 import { loadHomePageFonts } from '../../fonts';
+import { nextTask } from '../../app/whenIdle';
 
 /**
  * The root screen (`MyAppScreen.tsx`) with its code in its own chunk: the start script carries only
@@ -7,5 +8,9 @@ import { loadHomePageFonts } from '../../fonts';
  */
 export const MyApp = lazyScreen<{ darkMode: boolean }>(() => import('./MyAppScreen').then((module) => module.MyAppScreen));
 
-/** What the splash fetches while it is up: the root screen's code and the fonts its home page draws with. */
-export const preloadRootScreen = (): Promise<void> => Promise.all([MyApp.preload(), loadHomePageFonts()]).then(() => undefined);
+/**
+ * What the splash fetches while it is up: the root screen's code and the fonts its home page draws
+ * with. Asking for the fonts brings the page's styles up to date; it is a task of its own, so that
+ * neither request makes one long task.
+ */
+export const preloadRootScreen = (): Promise<void> => Promise.all([MyApp.preload(), nextTask().then(loadHomePageFonts)]).then(() => undefined);

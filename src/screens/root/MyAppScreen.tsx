@@ -24,17 +24,21 @@ const SearchPage = memo(Search_posts);
 const FaqsPage = memo(Faqs);
 const AboutPageView = memo(AboutPage);
 
+// The root screen is built in steps, one more after each frame drawn, so that no frame has to lay out
+// all of it: the top of the home page, its groups, the bottom bar with what opens over the pages, and
+// then the three other pages, out of view, one by one.
+const steps = { homeGroups: 2, bottom: 3, search: 4, faqs: 5, about: 6 } as const;
+
 /**
  * The root screen: four pages in a horizontal page view, the banner slot and the bottom bar floating
- * over its bottom edge, the side menu over everything. Rebuilt on every change of its state. The home
- * page is built first; the other pages, out of view, one by one after it has been drawn.
+ * over its bottom edge, the side menu over everything. Rebuilt on every change of its state.
  */
 export function MyAppScreen() {
   const services = useServices();
   const state = useScreenState(() => new _MyAppState(services));
   const { darkMode, scaffoldKey } = state;
-  const built = useStagedBuild(bottomBarItems.length);
-  const later = (index: number, page: ReactNode) => (index < built ? page : <div key={index} className="screen" aria-busy="true" />);
+  const built = useStagedBuild(steps.about);
+  const later = (step: number, page: ReactNode) => (step <= built ? page : <div key={step} className="screen" aria-busy="true" />);
   return (
     <ThemeSetScope themeSet={darkMode ? 'dark' : 'light'}>
       <div className={`root-screen ${darkMode ? 'theme-dark root-dark' : 'theme-light root-light'}`} data-testid="root-screen" style={lookVariables(darkMode)}>
@@ -56,21 +60,28 @@ export function MyAppScreen() {
                 group1Categories={state.group1Categories}
                 group2Categories={state.group2Categories}
                 group3Categories={state.group3Categories}
+                groupsBuilt={built >= steps.homeGroups}
               />,
-              later(1, <SearchPage key="search" darkMode={darkMode} showAppBar={false} />),
-              later(2, <FaqsPage key="faqs" showAppBar={false} darkMode={darkMode} />),
-              later(3, <AboutPageView key="about" darkMode={darkMode} showAppBar={false} />),
+              later(steps.search, <SearchPage key="search" darkMode={darkMode} showAppBar={false} />),
+              later(steps.faqs, <FaqsPage key="faqs" showAppBar={false} darkMode={darkMode} />),
+              later(steps.about, <AboutPageView key="about" darkMode={darkMode} showAppBar={false} />),
             ]}
           </PageView>
-          <div className="root-bottom" data-testid="root-bottom">
-            <BannerAdSlot />
-            <BottomBar selectedPage={state.selectedPage} onItemTapped={(index) => state.onItemTapped(index)} />
-          </div>
+          {built >= steps.bottom && (
+            <div className="root-bottom" data-testid="root-bottom">
+              <BannerAdSlot />
+              <BottomBar selectedPage={state.selectedPage} onItemTapped={(index) => state.onItemTapped(index)} />
+            </div>
+          )}
         </div>
-        <SideMenuHost open={scaffoldKey.isDrawerOpen()} onClose={() => scaffoldKey.closeDrawer()}>
-          <SideMenu state={state} homeScreen={() => <MyAppScreen />} />
-        </SideMenuHost>
-        <OfflineAlert handle={state.offlineAlert} />
+        {built >= steps.bottom && (
+          <>
+            <SideMenuHost open={scaffoldKey.isDrawerOpen()} onClose={() => scaffoldKey.closeDrawer()}>
+              <SideMenu state={state} homeScreen={() => <MyAppScreen />} />
+            </SideMenuHost>
+            <OfflineAlert handle={state.offlineAlert} />
+          </>
+        )}
       </div>
     </ThemeSetScope>
   );

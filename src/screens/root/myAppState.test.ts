@@ -38,7 +38,7 @@ afterEach(() => log.stop());
 describe('start-up', () => {
   it('sets the light status bar, then reads the dark flag, checks connectivity and asks for the package, without waiting', () => {
     const services = testServices();
-    new _MyAppState(services);
+    new _MyAppState(services).start();
     expect(services.platform.calls).toEqual(['statusBar', 'preferences.loadAll', 'connectivity.check', 'packageInfo']);
     expect(services.platform.statusBarStyle).toEqual({ color: 0xfffafafa, darkIcons: true });
   });
@@ -48,7 +48,7 @@ describe('start-up', () => {
     ['"isDark" = 1', true, { isDark: 1 }, 'Dark Mode is Active'],
     ['"isDark" = 0', true, { isDark: 0 }, 'Dark Mode is Active'],
   ])('with %s starts with darkMode %s', async (_case, dark, stored, line) => {
-    const state = new _MyAppState(testServices({ stored }));
+    const state = new _MyAppState(testServices({ stored })).start();
     const rebuilds = countRebuilds(state);
     await settle();
     expect(state.darkMode).toBe(dark);
@@ -57,21 +57,21 @@ describe('start-up', () => {
   });
 
   it('starts with the documented field values', () => {
-    const state = new _MyAppState(testServices());
+    const state = new _MyAppState(testServices()).start();
     expect(state).toMatchObject({ darkMode: false, selectedPage: 0, sliderTextSize: 18, previewTextSize: 18, posts: [] });
     expect(state.pageController.page).toBe(0);
     expect(state.scaffoldKey.isDrawerOpen()).toBe(false);
   });
 
   it('stores the package identifier the platform reports', async () => {
-    const state = new _MyAppState(testServices());
+    const state = new _MyAppState(testServices()).start();
     await settle();
     expect(state.packageName).toBe('com.example.fake');
   });
 
   it('reuses the theme controller already registered', () => {
-    const first = new _MyAppState(testServices());
-    const second = new _MyAppState(testServices());
+    const first = new _MyAppState(testServices()).start();
+    const second = new _MyAppState(testServices()).start();
     expect(second.themeController).toBe(first.themeController);
   });
 });
@@ -82,7 +82,7 @@ describe('the theme toggle', () => {
     ['a dark start with "isDark" = 0', { isDark: 0 }, ['isDark is false', 'isDark is true'], [false, true]],
   ])('after %s follows the stored key', async (_case, stored, lines, darkAfter) => {
     const services = testServices({ stored });
-    const state = new _MyAppState(services);
+    const state = new _MyAppState(services).start();
     await settle();
     await state.setDarkOrLightMode();
     expect(state.darkMode).toBe(darkAfter[0]);
@@ -94,7 +94,7 @@ describe('the theme toggle', () => {
 
   it('writes 1 when going dark and removes the key when going light, never storing 0', async () => {
     const services = testServices();
-    const state = new _MyAppState(services);
+    const state = new _MyAppState(services).start();
     await state.setDarkOrLightMode();
     expect(services.platform.stored.isDark).toBe(1);
     await state.setDarkOrLightMode();
@@ -106,7 +106,7 @@ describe('the theme toggle', () => {
 
   it('decides from the stored key even when darkMode says otherwise', async () => {
     const services = testServices();
-    const state = new _MyAppState(services);
+    const state = new _MyAppState(services).start();
     await settle();
     state.rebuild(() => (state.darkMode = true));
     await state.setDarkOrLightMode();
@@ -115,7 +115,7 @@ describe('the theme toggle', () => {
   });
 
   it('rebuilds on every toggle', async () => {
-    const state = new _MyAppState(testServices());
+    const state = new _MyAppState(testServices()).start();
     await settle();
     const rebuilds = countRebuilds(state);
     await state.setDarkOrLightMode();
@@ -127,7 +127,7 @@ describe('the theme toggle', () => {
 describe('group loads', () => {
   it('asks for the five groups in order, each through its own client, with the group query', async () => {
     const services = testServices();
-    new _MyAppState(services);
+    new _MyAppState(services).start();
     await settle();
     const groupRequests = services.content.requests.filter((r) => r.url.includes('orderby=id'));
     expect(groupRequests.map((r) => r.url)).toEqual([
@@ -143,7 +143,7 @@ describe('group loads', () => {
   it('fills each group with its categories in server order and asks for every child list through the same client', async () => {
     const services = testServices();
     onlineCourse(services);
-    const state = new _MyAppState(services);
+    const state = new _MyAppState(services).start();
     await settle();
     groupParents.forEach((parent, index) => {
       expect(state[groupFields[index]].map((c) => c.id)).toEqual([parent * 10 + 1, parent * 10 + 2]);
@@ -162,7 +162,7 @@ describe('group loads', () => {
     for (const id of [1, 2]) services.content.routes.set(childCategoriesUrl(id), ok([]));
     services.content.routes.set(childCategoriesUrl(3), twoPages([category(31)]));
     services.content.routes.set(`${childCategoriesUrl(3)}&page=2`, twoPages([category(32)]));
-    const state = new _MyAppState(services);
+    const state = new _MyAppState(services).start();
     await settle();
     expect(state.group1Categories.map((c) => c.id)).toEqual([1, 2, 3]);
     const groupClient = services.content.requests.find((r) => r.url === groupCategoriesUrl(326))!.client;
@@ -179,7 +179,7 @@ describe('group loads', () => {
     services.content.routes.set(groupCategoriesUrl(326), ok([category(1), category(2)]));
     services.content.routes.set(childCategoriesUrl(1), () => children[0].promise);
     services.content.routes.set(childCategoriesUrl(2), () => children[1].promise);
-    const state = new _MyAppState(services);
+    const state = new _MyAppState(services).start();
     const rebuilds = countRebuilds(state);
     await settle();
     expect(state.group1Categories).toHaveLength(2);
@@ -197,7 +197,7 @@ describe('group loads', () => {
     const services = testServices();
     services.content.routes.set(groupCategoriesUrl(331), ok([category(1), category(2), category(3)]));
     for (const id of [1, 2, 3]) services.content.routes.set(childCategoriesUrl(id), () => new Promise<ContentAnswer>(() => {}));
-    new _MyAppState(services);
+    new _MyAppState(services).start();
     await settle();
     expect(services.content.urls().filter((url) => !url.includes('orderby'))).toEqual([1, 2, 3].map((id) => childCategoriesUrl(id)));
   });
@@ -208,7 +208,7 @@ describe('group loads', () => {
   ])('keeps the group empty and asks for no children after %s', async (_case, answer) => {
     const services = testServices();
     services.content.routes.set(groupCategoriesUrl(340), answer);
-    const state = new _MyAppState(services);
+    const state = new _MyAppState(services).start();
     await settle();
     expect(state.group3Categories).toEqual([]);
     expect(services.content.urls().filter((url) => !url.includes('orderby'))).toEqual([]);
@@ -222,7 +222,7 @@ describe('group loads', () => {
   ])('catches %s, logs its text and keeps the group as it was', async (_case, answer, line) => {
     const services = testServices();
     services.content.routes.set(groupCategoriesUrl(326), answer);
-    const state = new _MyAppState(services);
+    const state = new _MyAppState(services).start();
     await settle();
     expect(state.group1Categories).toEqual([]);
     expect(log.lines).toContain(line);
@@ -234,7 +234,7 @@ describe('group loads', () => {
     services.content.routes.set(groupCategoriesUrl(326), ok([category(1), category(2)]));
     services.content.routes.set(childCategoriesUrl(1), new ContentRequestError('Connection refused'));
     services.content.routes.set(childCategoriesUrl(2), ok({ not: 'a list' }));
-    const state = new _MyAppState(services);
+    const state = new _MyAppState(services).start();
     const rebuilds = countRebuilds(state);
     await settle();
     expect(log.lines).toContain('Unhandled Exception: Connection refused');
@@ -249,7 +249,7 @@ describe('offline start', () => {
   it('shows the alert once and logs the failure of each group', async () => {
     const services = testServices();
     services.platform.setNetwork('none');
-    const state = new _MyAppState(services);
+    const state = new _MyAppState(services).start();
     await settle();
     expect(state.connectivityResult).toBe('none');
     expect(state.offlineAlert.isOpen()).toBe(true);
@@ -267,14 +267,14 @@ describe('offline start', () => {
     const services = testServices();
     services.platform.setNetwork('none');
     onlineCourse(services);
-    const state = new _MyAppState(services);
+    const state = new _MyAppState(services).start();
     await settle();
     expect(state.offlineAlert.isOpen()).toBe(true);
     expect(state.group2Categories).toHaveLength(2);
   });
 
   it('shows no alert when a network is there', async () => {
-    const state = new _MyAppState(testServices());
+    const state = new _MyAppState(testServices()).start();
     await settle();
     expect(state.offlineAlert.timesShown).toBe(0);
   });
@@ -285,7 +285,7 @@ describe('pages and side menu', () => {
     ['a bar tap', (state: _MyAppState) => state.onItemTapped(3)],
     ['a page change', (state: _MyAppState) => state.onPageChanged(3)],
   ])('%s selects the page, rebuilds and jumps the view onto it', (_case, select) => {
-    const state = new _MyAppState(testServices());
+    const state = new _MyAppState(testServices()).start();
     const jumps: number[] = [];
     state.pageController.attach({ jumpTo: (page) => jumps.push(page) });
     const rebuilds = countRebuilds(state);
@@ -297,7 +297,7 @@ describe('pages and side menu', () => {
   });
 
   it('opens and closes the side menu through the scaffold handle, rebuilding each time', () => {
-    const state = new _MyAppState(testServices());
+    const state = new _MyAppState(testServices()).start();
     const rebuilds = countRebuilds(state);
     state.scaffoldKey.openDrawer();
     expect(state.scaffoldKey.isDrawerOpen()).toBe(true);
@@ -311,7 +311,7 @@ describe('pages and side menu', () => {
     const child = deferred<ContentAnswer>();
     services.content.routes.set(groupCategoriesUrl(326), ok([category(1)]));
     services.content.routes.set(childCategoriesUrl(1), () => child.promise);
-    const state = new _MyAppState(services);
+    const state = new _MyAppState(services).start();
     await settle();
     const rebuilds = countRebuilds(state);
     state.dispose();

@@ -54,11 +54,10 @@ export class _MyAppState extends ScreenState {
       openDrawer: () => this.setState(() => (this.drawerOpen = true)),
       closeDrawer: () => this.setState(() => (this.drawerOpen = false)),
     };
-    this.initState();
   }
 
   /** Start-up, in this order, none waited for. */
-  private initState(): void {
+  protected override initState(): void {
     void this.services.platform.statusBar.setStyle({ ...rootStatusBar }).catch(debugPrintUnhandled);
     void this.setPreferences().catch(debugPrintUnhandled);
     void this._Conectivity().catch(debugPrintUnhandled);

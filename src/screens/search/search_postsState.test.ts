@@ -41,7 +41,7 @@ let state: _Search_postsState;
 beforeEach(() => {
   content = controlledContent();
   warnings = 0;
-  state = new _Search_postsState(content.factory, () => warnings++);
+  state = new _Search_postsState(content.factory, () => warnings++).start();
 });
 afterEach(() => {
   log.stop();
@@ -165,7 +165,7 @@ describe('when the search request fails, the saved lessons answer', () => {
       if (saved instanceof Error) throw saved;
       return saved;
     };
-    return { asked, state: new _Search_postsState(content.factory, () => warnings++, search) };
+    return { asked, state: new _Search_postsState(content.factory, () => warnings++, search).start() };
   };
 
   it('shows the matching saved lessons, marked as such, numbered as usual', async () => {

@@ -69,6 +69,9 @@ export class OfflineLessons extends ScreenState {
     private readonly deps: OfflineLessonsDeps,
   ) {
     super();
+  }
+
+  protected override initState(): void {
     void this.refresh();
   }
 

@@ -36,7 +36,7 @@ function rootState(options: { kind?: PlatformKind; stored?: Record<string, Store
     savedLessons: { searchSavedLessons: async () => [] },
     offlineLessons: unavailableOfflineLessons,
   };
-  return { state: new _MyAppState(services), platform };
+  return { state: new _MyAppState(services).start(), platform };
 }
 
 interface Pushed {
