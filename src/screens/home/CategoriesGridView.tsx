@@ -3,14 +3,19 @@ import { LoadingBox } from '../../widgets/MyCustomLoadingAnimation2Small';
 import { CategoryPicture } from './CategoryPicture';
 import { categoryTitle } from './categoryTitle';
 import { useOpenCategory } from './openCategory';
+import { useTopFirst } from './useTopFirst';
+
+/** Two rows of cards. */
+const cardsInFirstFrame = 4;
 
 /** A home group as a two-column grid of cards: picture above, title below; the loading box while empty. */
 export function CategoriesGridView({ categories, darkMode }: { categories: CategoryModel3[]; darkMode: boolean }) {
   const open = useOpenCategory(darkMode);
+  const built = useTopFirst(categories.length, cardsInFirstFrame);
   if (categories.length === 0) return <LoadingBox />;
   return (
     <ul className="categories-grid">
-      {categories.map((category, index) => (
+      {categories.slice(0, built).map((category, index) => (
         <li key={category.id ?? `#${index}`}>
           <button type="button" className="category-card category-grid-tile" onClick={() => open(category)}>
             <span className="category-grid-picture-box">

@@ -6,15 +6,20 @@ import { CategoryPicture } from './CategoryPicture';
 import { categoryTitle } from './categoryTitle';
 import { useOpenCategory } from './openCategory';
 import { lookColour } from '../../app/colours';
+import { useTopFirst } from './useTopFirst';
+
+/** The tiles a small phone shows of the first group under the banner. */
+const tilesInFirstFrame = 4;
 
 /** A home group as a list of wide tiles: picture, title and an arrow; the loading box while empty. */
 export function CategoriesListview({ categories, darkMode }: { categories: CategoryModel3[]; darkMode: boolean }) {
   const open = useOpenCategory(darkMode);
+  const built = useTopFirst(categories.length, tilesInFirstFrame);
   if (categories.length === 0) return <LoadingBox />;
   const colour = lookColour('text');
   return (
     <ul className="categories-list">
-      {categories.map((category, index) => (
+      {categories.slice(0, built).map((category, index) => (
         <li key={category.id ?? `#${index}`}>
           <button type="button" className="category-card category-list-tile" onClick={() => open(category)}>
             <span className="category-list-picture-box">
