@@ -16,7 +16,11 @@ import { InlineHtml } from '../reader/rendering/HtmlView';
 import { openLessonAt } from '../reader/openLessonAt';
 import { _FaqsState } from './faqsState';
 import { faqCountLine, faqTitle } from './faqLabels';
+import { useTopFirst } from '../../app/useTopFirst';
 import './faqs.css';
+
+/** The entries a phone shows under the banner. */
+const entriesInFirstFrame = 6;
 
 export interface FaqsProps {
   showAppBar: boolean;
@@ -29,6 +33,7 @@ export function FaqsScreen({ showAppBar, darkMode }: FaqsProps) {
   const navigator = useNavigator();
   const state = useScreenState(() => new _FaqsState(newContentClient));
   const { faqList } = state;
+  const built = useTopFirst(faqList.length, entriesInFirstFrame);
 
   const openEntry = (index: number) => void openLessonAt(navigator, faqList, index, { darkMode, subscribeToPosts: state.subscribe, transition: 'app' });
 
@@ -44,7 +49,7 @@ export function FaqsScreen({ showAppBar, darkMode }: FaqsProps) {
           <LoadingBox />
         ) : (
           <ul className="entry-list faq-list">
-            {faqList.map((entry, index) => (
+            {faqList.slice(0, built).map((entry, index) => (
               <li key={`${entry.id}-${index}`}>
                 <button type="button" className="entry-card faq-card" onClick={() => openEntry(index)}>
                   <img className="faq-card-picture" src={asset('assets/faq.png')} alt="" />

@@ -3,7 +3,7 @@ import { LoadingBox } from '../../widgets/MyCustomLoadingAnimation2Small';
 import { CategoryPicture } from './CategoryPicture';
 import { categoryTitle } from './categoryTitle';
 import { useOpenCategory } from './openCategory';
-import { useTopFirst } from './useTopFirst';
+import { useTopFirst } from '../../app/useTopFirst';
 
 /** Two rows of cards. */
 const cardsInFirstFrame = 4;

@@ -6,7 +6,7 @@ import { CategoryPicture } from './CategoryPicture';
 import { categoryTitle } from './categoryTitle';
 import { useOpenCategory } from './openCategory';
 import { lookColour } from '../../app/colours';
-import { useTopFirst } from './useTopFirst';
+import { useTopFirst } from '../../app/useTopFirst';
 
 /** The tiles a small phone shows of the first group under the banner. */
 const tilesInFirstFrame = 4;
