@@ -28,14 +28,14 @@ export interface Home_pageProps {
   group1Categories: CategoryModel3[];
   group2Categories: CategoryModel3[];
   group3Categories: CategoryModel3[];
-  /** False while the root screen has built only the top of this page, so far. */
-  groupsBuilt?: boolean;
+  /** False while the root screen has built only the top bar of this page, so far. */
+  bodyBuilt?: boolean;
 }
 
 /** The first page of the root screen: the course banner and the first three category groups. */
-export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categories, group3Categories, groupsBuilt = true }: Home_pageProps) {
+export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categories, group3Categories, bodyBuilt = true }: Home_pageProps) {
   const services = useServices();
-  const hasFirstGroup = groupsBuilt && group1Categories.length > 0;
+  const hasFirstGroup = bodyBuilt && group1Categories.length > 0;
   useEffect(() => (hasFirstGroup ? afterNextPaint(firstContentShown) : undefined), [hasFirstGroup]);
   const navigator = useNavigator();
   useScreenState(() => new _Home_pageState(services));
@@ -59,12 +59,12 @@ export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categ
         actions={<IconButton tooltip="Favourute" icon={mdiBookmarkMultiple} color={colour} onPress={openBookmarks} />}
       />
       <div className="screen-scroll below-top-bar home-scroll">
-        <GradientCard className="home-banner" ink={darkMode ? 'white' : 'navy'} picture={<img src={asset('assets/main-home.png')} alt="" />}>
-          <h2>{URLs.appTitle}</h2>
-          <p>{URLs.subjectDescription}</p>
-        </GradientCard>
-        {groupsBuilt && (
+        {bodyBuilt && (
           <>
+            <GradientCard className="home-banner" ink={darkMode ? 'white' : 'navy'} picture={<img src={asset('assets/main-home.png')} alt="" />}>
+              <h2>{URLs.appTitle}</h2>
+              <p>{URLs.subjectDescription}</p>
+            </GradientCard>
             <GroupHeading picture="assets/basics.png" title="Basics Concepts Of Veltrane Engineering" />
             <CategoriesListview categories={group1Categories} darkMode={darkMode} />
             <GroupHeading picture="assets/second-grid.png" title="Advance Concepts Of Veltrane Engineering" />

@@ -25,9 +25,9 @@ const FaqsPage = memo(Faqs);
 const AboutPageView = memo(AboutPage);
 
 // The root screen is built in steps, one more after each frame drawn, so that no frame has to lay out
-// all of it: the top of the home page, its groups, the bottom bar with what opens over the pages, and
-// then the three other pages, out of view, one by one.
-const steps = { homeGroups: 2, bottom: 3, search: 4, faqs: 5, about: 6 } as const;
+// all of it: the bars at its top and bottom, the home page's banner and groups, what opens over the
+// pages, and then the three other pages, out of view, one by one.
+const steps = { homeBody: 2, overPages: 3, search: 4, faqs: 5, about: 6 } as const;
 
 /**
  * The root screen: four pages in a horizontal page view, the banner slot and the bottom bar floating
@@ -60,21 +60,19 @@ export function MyAppScreen() {
                 group1Categories={state.group1Categories}
                 group2Categories={state.group2Categories}
                 group3Categories={state.group3Categories}
-                groupsBuilt={built >= steps.homeGroups}
+                bodyBuilt={built >= steps.homeBody}
               />,
               later(steps.search, <SearchPage key="search" darkMode={darkMode} showAppBar={false} />),
               later(steps.faqs, <FaqsPage key="faqs" showAppBar={false} darkMode={darkMode} />),
               later(steps.about, <AboutPageView key="about" darkMode={darkMode} showAppBar={false} />),
             ]}
           </PageView>
-          {built >= steps.bottom && (
-            <div className="root-bottom" data-testid="root-bottom">
-              <BannerAdSlot />
-              <BottomBar selectedPage={state.selectedPage} onItemTapped={(index) => state.onItemTapped(index)} />
-            </div>
-          )}
+          <div className="root-bottom" data-testid="root-bottom">
+            <BannerAdSlot />
+            <BottomBar selectedPage={state.selectedPage} onItemTapped={(index) => state.onItemTapped(index)} />
+          </div>
         </div>
-        {built >= steps.bottom && (
+        {built >= steps.overPages && (
           <>
             <SideMenuHost open={scaffoldKey.isDrawerOpen()} onClose={() => scaffoldKey.closeDrawer()}>
               <SideMenu state={state} homeScreen={() => <MyAppScreen />} />
