@@ -201,13 +201,27 @@ async function nextPage(page: Page, expected: number): Promise<number> {
 
 async function nextPageInPage(number: number): Promise<number> {
   {
-    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
     const painted = () => new Promise<void>((resolve) => (globalThis as unknown as { scheduler: PostTaskScheduler }).scheduler.postTask(resolve, { priority: 'user-blocking' }));
+    const reader = document.querySelector('.reader');
     const next = document.querySelector<HTMLButtonElement>('.reader button[aria-label="NextPage"]');
-    const header = () => document.querySelector('.reader .top-bar-title')?.textContent ?? '';
+    const settled = () =>
+      (document.querySelector('.reader .top-bar-title')?.textContent ?? '').startsWith(`Lecture No: ${number}/`) &&
+      document.querySelector('.lesson-pager-slot:not([inert]) .html-view:not(.html-view-progress)') !== null;
+    // Watched for changes, not polled in frame callbacks: a frame callback asks for a frame each
+    // vsync, and each would add main-thread work that the learner's page does not do.
+    const change = new Promise<void>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!settled()) return;
+        observer.disconnect();
+        resolve();
+      });
+      if (reader) observer.observe(reader, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['inert', 'class'] });
+    });
     const began = performance.now();
     next?.click();
-    while (!header().startsWith(`Lecture No: ${number}/`) || !document.querySelector('.lesson-pager-slot:not([inert]) .html-view:not(.html-view-progress)')) await frame();
+    await change;
+    // The frame that draws the change, and its paint.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     await painted();
     performance.mark('pageSettled');
     return performance.now() - began;
@@ -262,12 +276,14 @@ async function pagingWork(chrome: BareChrome, changes: number): Promise<{ paging
   try {
     await page.call(() => document.querySelector<HTMLElement>('.lesson-tile')?.click(), undefined);
     await page.waitFor(`document.querySelector('.lesson-pager-slot:not([inert]) .html-view:not(.html-view-progress):not([aria-busy="true"])') ? true : undefined`, 15_000);
+    // Defined ahead, so that what is traced is the page change and not the compiling of the harness's script.
+    await page.evaluate(`globalThis.nextPageInPage = ${nextPageInPage.toString()}`);
     await pause(1000);
     const paging: PagingWindow[] = [];
     const idle: TraceFigures[] = [];
     for (let step = 1; step <= changes; step++) {
       idle.push(figuresOfTrace(await tracedWindow(() => Promise.resolve())));
-      const { before, after } = figuresAroundMark(await tracedWindow(() => page.call(nextPageInPage, step + 1)), 'pageSettled');
+      const { before, after } = figuresAroundMark(await tracedWindow(() => page.evaluate(`nextPageInPage(${step + 1})`)), 'pageSettled');
       paging.push({ change: before, building: after });
     }
     return { paging, idle };

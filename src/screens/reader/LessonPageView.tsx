@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { PagerController } from './pagerController';
 import { useEdgeBounce } from './useEdgeBounce';
 import { whenIdle } from '../../app/whenIdle';
+import { afterNextPaint } from '../../app/afterNextPaint';
 
 const neighbourDelayMs = 600;
 
@@ -29,12 +31,20 @@ export function LessonPageView({
   const animating = useRef(false);
   const [current, setCurrent] = useState(initialIndex);
   const [inView, setInView] = useState<readonly [number, number]>([initialIndex, initialIndex]);
-  // The settled page's neighbours are built when the browser is idle, not in competition with the
-  // opening page or with a page change: until then the pages built are those around the page before.
+  // The settled page's neighbours are built when the browser is idle after the settled page has been
+  // drawn, not in competition with the opening page or with a page change and the frame after it:
+  // until then the pages built are those around the page before.
   const [neighboursOf, setNeighboursOf] = useState<number | undefined>(undefined);
   useEffect(() => {
     if (neighboursOf === current) return undefined;
-    return whenIdle(() => setNeighboursOf(current), { latestMs: neighbourDelayMs * 4, fallbackDelayMs: neighbourDelayMs });
+    let cancelIdle: (() => void) | undefined;
+    const cancelPaint = afterNextPaint(() => {
+      cancelIdle = whenIdle(() => setNeighboursOf(current), { latestMs: neighbourDelayMs * 4, fallbackDelayMs: neighbourDelayMs });
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle?.();
+    };
   }, [current, neighboursOf]);
   const latestOnPageChanged = useRef(onPageChanged);
   latestOnPageChanged.current = onPageChanged;
@@ -44,9 +54,10 @@ export function LessonPageView({
     return element && element.clientWidth > 0 ? element.scrollLeft / element.clientWidth : settled.current;
   };
 
-  const settle = useCallback(() => {
+  /** Settles on the page at `at` (read from the scroll position when not given). */
+  const settle = useCallback((at?: number) => {
     if (animating.current) return;
-    const index = Math.min(count - 1, Math.max(0, Math.round(position())));
+    const index = Math.min(count - 1, Math.max(0, Math.round(at ?? position())));
     setInView([index, index]);
     if (index === settled.current) return;
     settled.current = index;
@@ -72,6 +83,7 @@ export function LessonPageView({
     if (!element) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const hasScrollEnd = 'onscrollend' in element;
+    const onScrollEnd = () => settle();
     const onScroll = () => {
       const at = position();
       setInView((seen) => {
@@ -80,15 +92,15 @@ export function LessonPageView({
       });
       if (!hasScrollEnd) {
         clearTimeout(timer);
-        timer = setTimeout(settle, 150);
+        timer = setTimeout(onScrollEnd, 150);
       }
     };
     element.addEventListener('scroll', onScroll, { passive: true });
-    if (hasScrollEnd) element.addEventListener('scrollend', settle);
+    if (hasScrollEnd) element.addEventListener('scrollend', onScrollEnd);
     return () => {
       clearTimeout(timer);
       element.removeEventListener('scroll', onScroll);
-      element.removeEventListener('scrollend', settle);
+      element.removeEventListener('scrollend', onScrollEnd);
     };
   }, [settle]);
 
@@ -106,13 +118,14 @@ export function LessonPageView({
           const shift = element.scrollLeft - end;
           const first = Math.min(from, target);
           const last = Math.max(from, target);
-          // Every page the slide passes over is built for it.
-          setInView([first, last]);
+          // Every page the slide passes over is built for it (most often they are already).
+          if (!inRange(built.current, first, last)) setInView([first, last]);
           // Snapping would follow the sliding pages back; it comes back at the end.
           element.style.scrollSnapType = 'none';
+          // The page slid to is known: reading the scroll position back would lay the page out again.
           const done = () => {
             animating.current = false;
-            settle();
+            settle(target);
           };
           // The pages slide on the compositor, a transform each; the scroll position follows once,
           // at the end, in the same task as the transforms are dropped, so nothing moves on screen.
@@ -121,11 +134,12 @@ export function LessonPageView({
             .map((slot) => slot.animate([{ transform: 'translateX(0)' }, { transform: `translateX(${shift}px)` }], { duration: durationMs, easing: 'linear', fill: 'forwards' }));
           void Promise.all(slides.map((slide) => slide.finished)).then(
             () => {
-              // Transforms first: the snap points are where the pages are drawn.
+              // The settled pages are drawn first, so that moving the scroll position lays out the
+              // page once with them. Transforms go before it: the snap points are where the pages are drawn.
+              flushSync(done);
               for (const slide of slides) slide.cancel();
               element.scrollLeft = end;
               element.style.scrollSnapType = '';
-              done();
             },
             // Cut short (the reader closed): the page stays where it was.
             () => {
@@ -140,14 +154,16 @@ export function LessonPageView({
   );
 
   const around = neighboursOf === undefined ? [] : [neighboursOf - 1, neighboursOf, neighboursOf + 1];
-  const built = new Set([...around, current, inView[0], inView[1]]);
+  const builtPages = new Set([...around, current, inView[0], inView[1]]);
+  const built = useRef(builtPages);
+  built.current = builtPages;
   const slots: ReactNode[] = [];
   for (let index = 0; index < count; index++) {
     const isCurrent = index === current;
     slots.push(
-      <div key={index} className="lesson-pager-slot" aria-hidden={!isCurrent || undefined} inert={!isCurrent}>
-        {built.has(index) ? renderPage(index, isCurrent) : null}
-      </div>,
+      <PagerSlot key={index} current={isCurrent}>
+        {builtPages.has(index) ? renderPage(index, isCurrent) : null}
+      </PagerSlot>,
     );
   }
   return (
@@ -156,3 +172,17 @@ export function LessonPageView({
     </div>
   );
 }
+
+const inRange = (pages: ReadonlySet<number>, first: number, last: number) => {
+  for (let index = first; index <= last; index++) if (!pages.has(index)) return false;
+  return true;
+};
+
+/** One page's place in the row; an empty place is not redrawn when the pages around it change. */
+const PagerSlot = memo(function PagerSlot({ current, children }: { current: boolean; children: ReactNode }) {
+  return (
+    <div className="lesson-pager-slot" aria-hidden={!current || undefined} inert={!current}>
+      {children}
+    </div>
+  );
+});

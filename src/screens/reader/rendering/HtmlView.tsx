@@ -1,8 +1,8 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { LessonNode } from '../../../workers/html/lessonTree';
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
 import { prepareInlineHtml } from './domSource';
-import { LessonHtml } from './LessonHtml';
+import { LessonHtml, type SkippableBlocks } from './LessonHtml';
 import { preparedLesson } from './preparedLessons';
 import { useDrawnParts } from './useDrawnParts';
 import { lookColour } from '../../../app/colours';
@@ -24,7 +24,8 @@ export interface HtmlViewProps {
 export const HtmlView = memo(function HtmlView({ html, textSize, darkMode, eager = true }: HtmlViewProps) {
   const lesson = useMemo(() => preparedLesson(html), [html]);
   const { body, busy } = useDrawnParts(lesson, eager);
-  const laidOut = useLaidOutBlocks(body, busy, textSize);
+  const view = useRef<HTMLDivElement>(null);
+  const skippable = useSkippableBlocks(view, body, busy, textSize);
   if (!body) {
     return (
       <div className="html-view html-view-progress" aria-busy="true">
@@ -33,28 +34,48 @@ export const HtmlView = memo(function HtmlView({ html, textSize, darkMode, eager
     );
   }
   return (
-    <div className="html-view" aria-busy={busy} style={{ fontSize: textSize, color: lookColour('lessonText') }}>
-      <LessonHtml nodes={body} darkMode={darkMode} textSize={textSize} laidOutBlocks={laidOut} />
+    <div ref={view} className="html-view" aria-busy={busy} style={{ fontSize: textSize, color: lookColour('lessonText') }}>
+      <LessonHtml nodes={body} darkMode={darkMode} textSize={textSize} skippableBlocks={skippable} />
     </div>
   );
 });
 
 /**
- * How many of the body's first blocks have been laid out at their real size, which the browser then
- * remembers: two frames after they were drawn, less the last block while more parts may add to it.
- * Those blocks may skip layout and paint while far off screen without the scroll height moving. A new
- * text size lays every block out again first.
+ * The blocks that may skip layout and paint while far off screen: those laid out at their real size,
+ * which the browser then remembers (two frames after they were drawn, less the last block while more
+ * parts may add to it), past the ones that show at the top of the page. Those stay drawn, so a page
+ * beside the one on screen is painted ahead and slides in without work. A new text size lays every
+ * block out again first.
  */
-function useLaidOutBlocks(body: readonly LessonNode[] | undefined, busy: boolean, textSize: number): number {
-  const [laidOut, setLaidOut] = useState({ count: 0, textSize });
+function useSkippableBlocks(view: RefObject<HTMLElement | null>, body: readonly LessonNode[] | undefined, busy: boolean, textSize: number): SkippableBlocks {
+  const [skippable, setSkippable] = useState({ from: 0, to: 0, textSize });
   const drawn = body ? body.length - (busy ? 1 : 0) : 0;
   useEffect(() => {
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setLaidOut({ count: drawn, textSize }));
+      frame = requestAnimationFrame(() => {
+        const from = view.current && body ? firstBlockBelowTopScreen(view.current, body.slice(0, drawn)) : drawn;
+        setSkippable({ from, to: drawn, textSize });
+      });
     });
     return () => cancelAnimationFrame(frame);
-  }, [drawn, textSize]);
-  return laidOut.textSize === textSize ? Math.min(laidOut.count, drawn) : 0;
+  }, [view, body, drawn, textSize]);
+  return skippable.textSize === textSize ? { from: skippable.from, to: Math.min(skippable.to, drawn) } : { from: 0, to: 0 };
+}
+
+/** The index of the first block that begins a screen's height or more below the body's top. */
+function firstBlockBelowTopScreen(view: HTMLElement, blocks: readonly LessonNode[]): number {
+  const root = view.firstElementChild;
+  if (!root) return blocks.length;
+  const top = root.getBoundingClientRect().top;
+  // Each element block is one child of the root, in order; text between blocks has none.
+  let child = root.firstElementChild;
+  for (let index = 0; index < blocks.length; index++) {
+    if (typeof blocks[index] === 'string') continue;
+    if (!child) break;
+    if (child.getBoundingClientRect().top - top >= window.innerHeight) return index;
+    child = child.nextElementSibling;
+  }
+  return blocks.length;
 }
 
 /**

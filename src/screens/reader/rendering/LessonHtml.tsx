@@ -3,6 +3,14 @@ import type { LessonNode } from '../../../workers/html/lessonTree';
 import { ImageDialog } from './ImageDialog';
 import { renderNodes } from './renderLesson';
 
+/** Top-level blocks `from` up to (not including) `to`. */
+export interface SkippableBlocks {
+  from: number;
+  to: number;
+}
+
+const noBlocks: SkippableBlocks = { from: 0, to: 0 };
+
 /** Draws prepared lesson nodes and hosts the zoom dialog of their pictures. */
 export function LessonHtml({
   nodes,
@@ -10,15 +18,15 @@ export function LessonHtml({
   textSize,
   inline = false,
   className,
-  laidOutBlocks = 0,
+  skippableBlocks = noBlocks,
 }: {
   nodes: readonly LessonNode[];
   darkMode: boolean | undefined;
   textSize: number;
   inline?: boolean;
   className?: string;
-  /** How many of the first blocks may skip layout and paint off screen. */
-  laidOutBlocks?: number;
+  /** The top-level blocks that may skip layout and paint while far off screen. */
+  skippableBlocks?: SkippableBlocks;
 }) {
   const [zoomed, setZoomed] = useState<string>();
   const openImage = useCallback((src: string) => setZoomed(src), []);
@@ -27,7 +35,7 @@ export function LessonHtml({
   return (
     // Author colours arrive as light-dark() pairs; the look picks the half.
     <Root className={`lesson-html ${className ?? ''}`} style={darkMode === undefined ? undefined : { colorScheme: darkMode ? 'dark' : 'light' }}>
-      {renderNodes(nodes, context, laidOutBlocks)}
+      {renderNodes(nodes, context, skippableBlocks)}
       {zoomed !== undefined && <ImageDialog src={zoomed} onClose={() => setZoomed(undefined)} />}
     </Root>
   );

@@ -23,18 +23,18 @@ export interface RenderContext {
  * Turns filtered lesson nodes into React elements, with the app's element and style rules. Each
  * element is its own memoised view, so a body that grows part by part redraws only what changed.
  */
-export function renderNodes(nodes: readonly LessonNode[], context: RenderContext, laidOutBlocks = 0): ReactNode[] {
+export function renderNodes(nodes: readonly LessonNode[], context: RenderContext, skippable = { from: 0, to: 0 }): ReactNode[] {
   return nodes.map((node, index) =>
-    typeof node === 'string' ? node : <ElementView key={index} element={node} context={context} laidOut={index < laidOutBlocks} />,
+    typeof node === 'string' ? node : <ElementView key={index} element={node} context={context} skip={index >= skippable.from && index < skippable.to} />,
   );
 }
 
-const ElementView = memo(function ElementView({ element, context, laidOut }: { element: LessonElement; context: RenderContext; laidOut: boolean }) {
-  return renderElement(element, context, laidOut);
+const ElementView = memo(function ElementView({ element, context, skip }: { element: LessonElement; context: RenderContext; skip: boolean }) {
+  return renderElement(element, context, skip);
 });
 
-/** `laidOut` marks a top-level block whose real size the browser has seen (see the lesson CSS). */
-function renderElement(element: LessonElement, context: RenderContext, laidOut: boolean): ReactNode {
+/** `skip` marks a top-level block that may skip layout and paint while far off screen (see the lesson CSS). */
+function renderElement(element: LessonElement, context: RenderContext, skip: boolean): ReactNode {
   const override = context.controls ? elementOverride(element) : undefined;
   if (override?.kind === 'image') {
     return <ImageView src={override.src} alt={element.attrs?.alt} onOpen={context.openImage} />;
@@ -43,7 +43,7 @@ function renderElement(element: LessonElement, context: RenderContext, laidOut: 
 
   const props: Record<string, unknown> = elementProps(element);
   const table = element.tag === 'table';
-  if (laidOut && !table) props['data-laid-out'] = '';
+  if (skip && !table) props['data-laid-out'] = '';
   const style = cssStyle(element.style, styleOverride(element.tag, context.darkMode, element.style?.color !== undefined));
   if (style) props.style = style;
   let tag = element.tag;
@@ -62,7 +62,7 @@ function renderElement(element: LessonElement, context: RenderContext, laidOut: 
   const drawn = createElement(tag, props, ...renderNodes(element.children ?? [], context));
   // Wide tables scroll sideways inside the page instead of widening it; the keyboard can scroll them too.
   return table ? (
-    <div className="lesson-table-scroll" data-laid-out={laidOut ? '' : undefined} tabIndex={context.controls ? 0 : undefined}>
+    <div className="lesson-table-scroll" data-laid-out={skip ? '' : undefined} tabIndex={context.controls ? 0 : undefined}>
       {drawn}
     </div>
   ) : (
