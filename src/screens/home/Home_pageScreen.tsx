@@ -14,6 +14,7 @@ import { GradientCard } from '../../widgets/GradientCard';
 import { asset } from '../../app/asset';
 import { Bookmark } from '../bookmarks/Bookmark.lazy';
 import { warmHtmlWorker } from '../reader/rendering/htmlWorker';
+import { warmLessonText } from '../reader/rendering/warmLessonText';
 import { _Home_pageState } from './home_pageState';
 import { CategoriesListview } from './CategoriesListview';
 import { CategoriesGridView } from './CategoriesGridView';
@@ -40,8 +41,10 @@ export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categ
   const navigator = useNavigator();
   useScreenState(() => new _Home_pageState(services));
   const colour = lookColour('text');
-  // The next tap is often a lesson: its worker is started once the home page is up, not on that tap.
+  // The next tap is often a lesson: its worker is started and its text's fonts looked up once the home
+  // page is up, not on that tap.
   useEffect(warmHtmlWorker, []);
+  useEffect(warmLessonText, []);
 
   const toggleMenu = () => (scaffoldKey.isDrawerOpen() ? scaffoldKey.closeDrawer() : scaffoldKey.openDrawer());
   const openBookmarks = () => void navigator.push(<Bookmark darkMode={darkMode} />, { transition: 'app', themeSet: darkMode ? 'dark' : 'light' });

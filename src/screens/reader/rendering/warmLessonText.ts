@@ -1,0 +1,45 @@
+import { afterFirstContent } from '../../../app/firstContent';
+import { whenIdle } from '../../../app/whenIdle';
+import { preferenceKeys } from '../../../storage/preferences/preferenceKeys';
+
+/**
+ * Signs that engineering lessons are full of and that the bundled faces lack: Greek letters, degrees,
+ * powers, fractions and the common operators and arrows.
+ */
+export const lessonSymbols = 'αβγδεζηθκλμνξπρστφχψω ΓΔΘΛΞΠΣΦΨΩ °±×÷·µ‰ ⁰¹²³⁴⁵⁶⁷⁸⁹⁻ ½¼¾ ∞≈≠≤≥√∑∏∫∂∆∇ →←↔⇒';
+
+let warming = false;
+
+/**
+ * The first time the browser lays out a sign that the lesson's faces lack, it searches the system's
+ * fonts for one that has it, which on some systems takes tens of milliseconds of the first lesson's
+ * first frame. The signs are laid out once ahead, out of sight, in the lesson's faces (plain, bold
+ * and italic): called by the home page, once the first group is drawn and the page is idle.
+ */
+export function warmLessonText(): void {
+  if (warming) return;
+  warming = true;
+  void afterFirstContent(5000).then(() => {
+    whenIdle(layOutSymbols, { latestMs: 3000, fallbackDelayMs: 300 });
+  });
+}
+
+function layOutSymbols(): void {
+  const probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  // Fixed and contained, so that laying it out touches nothing else; hidden, so nothing is painted.
+  probe.style.cssText = 'position:fixed;left:0;top:0;width:320px;contain:strict;height:1px;overflow:hidden;visibility:hidden;pointer-events:none';
+  probe.style.fontFamily = "'Hind', 'Roboto', sans-serif";
+  probe.style.fontSize = `${preferenceKeys.fontSize.defaultValue}px`;
+  for (const style of ['normal', 'bold', 'italic']) {
+    const line = document.createElement('span');
+    line.textContent = lessonSymbols;
+    if (style === 'bold') line.style.fontWeight = '700';
+    if (style === 'italic') line.style.fontStyle = 'italic';
+    probe.append(line);
+  }
+  document.body.append(probe);
+  // Laid out here, in the idle time, and not in the next frame.
+  probe.getBoundingClientRect();
+  probe.remove();
+}
