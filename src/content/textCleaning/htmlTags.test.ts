@@ -29,4 +29,19 @@ describe('HtmlTags.removeTag with parse5', () => {
     counted.removeTag(' \tBasics of Veltrane drives', () => undefined);
     expect(bodyText).toHaveBeenCalledTimes(parsed);
   });
+
+  it('parses a short text once however often it is asked for, and a long one every time', () => {
+    const bodyText = vi.fn(parse5DocumentText.bodyText);
+    const counted = createHtmlTags({ bodyText, rootText: parse5DocumentText.rootText });
+    const title = 'Pumps &amp; <em>valves</em>';
+    const body = `<p>${'Flow &amp; head. '.repeat(100)}</p>`;
+    const texts: string[] = [];
+    for (let time = 0; time < 3; time++) {
+      counted.removeTag(title, (text) => texts.push(text));
+      counted.removeTag(body, () => undefined);
+    }
+    expect(texts).toEqual(['Pumps & valves', 'Pumps & valves', 'Pumps & valves']);
+    expect(bodyText.mock.calls.filter(([html]) => html === title)).toHaveLength(1);
+    expect(bodyText.mock.calls.filter(([html]) => html === body)).toHaveLength(3);
+  });
 });

@@ -11,13 +11,30 @@ export interface HtmlTagRemoval {
  * becomes real markup and drops out, and twice-escaped references are decoded twice.
  */
 export function createHtmlTags(documentText: DocumentText): HtmlTagRemoval {
+  // Titles are taken apart again and again (a list's tiles, then the reader's heading): the texts of
+  // the latest short ones are kept, as each costs two parses.
+  const recent = new Map<string, string>();
+  const textOf = (html: string) => {
+    const body = isPlainText(html) ? withoutLeadingSpace(html) : documentText.bodyText(html);
+    return isPlainText(body) ? withoutLeadingSpace(body) : documentText.rootText(body);
+  };
   return {
     removeTag(html, receiver) {
-      const body = isPlainText(html) ? withoutLeadingSpace(html) : documentText.bodyText(html);
-      receiver(isPlainText(body) ? withoutLeadingSpace(body) : documentText.rootText(body));
+      if (html.length > keptTextLength) {
+        receiver(textOf(html));
+        return;
+      }
+      const text = recent.get(html) ?? textOf(html);
+      recent.delete(html);
+      recent.set(html, text);
+      if (recent.size > keptTexts) recent.delete(recent.keys().next().value as string);
+      receiver(text);
     },
   };
 }
+
+const keptTexts = 300;
+const keptTextLength = 500;
 
 /**
  * Text without markup, character references, carriage returns or null characters parses into itself,
