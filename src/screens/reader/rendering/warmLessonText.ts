@@ -20,24 +20,47 @@ export function warmLessonText(): void {
   if (warming) return;
   warming = true;
   void afterFirstContent(5000).then(() => {
-    whenIdle(layOutSymbols, { latestMs: 3000, fallbackDelayMs: 300 });
+    const pieces = symbolPieces();
+    const next = () => whenIdle(layOutPieces, { latestMs: 3000, fallbackDelayMs: 300, fallbackBudgetMs: sliceBudgetMs });
+    // A few signs at a time, as many as the idle time allows: each new face found is a wait of its own.
+    const layOutPieces = (remainingMs: number) => {
+      const began = performance.now();
+      do layOut(pieces.shift()!);
+      while (pieces.length > 0 && performance.now() - began < Math.min(remainingMs, sliceBudgetMs) / 2);
+      if (pieces.length > 0) next();
+    };
+    next();
   });
 }
 
-function layOutSymbols(): void {
+const sliceBudgetMs = 10;
+const signsPerPiece = 6;
+
+interface Piece {
+  signs: string;
+  weight: string;
+  style: string;
+}
+
+function symbolPieces(): Piece[] {
+  const signs = [...lessonSymbols.replace(/ /g, '')];
+  const pieces: Piece[] = [];
+  for (const [weight, style] of [['400', 'normal'], ['700', 'normal'], ['400', 'italic']]) {
+    for (let at = 0; at < signs.length; at += signsPerPiece) pieces.push({ signs: signs.slice(at, at + signsPerPiece).join(' '), weight, style });
+  }
+  return pieces;
+}
+
+function layOut({ signs, weight, style }: Piece): void {
   const probe = document.createElement('div');
   probe.setAttribute('aria-hidden', 'true');
   // Fixed and contained, so that laying it out touches nothing else; hidden, so nothing is painted.
   probe.style.cssText = 'position:fixed;left:0;top:0;width:320px;contain:strict;height:1px;overflow:hidden;visibility:hidden;pointer-events:none';
   probe.style.fontFamily = "'Hind', 'Roboto', sans-serif";
   probe.style.fontSize = `${preferenceKeys.fontSize.defaultValue}px`;
-  for (const style of ['normal', 'bold', 'italic']) {
-    const line = document.createElement('span');
-    line.textContent = lessonSymbols;
-    if (style === 'bold') line.style.fontWeight = '700';
-    if (style === 'italic') line.style.fontStyle = 'italic';
-    probe.append(line);
-  }
+  probe.style.fontWeight = weight;
+  probe.style.fontStyle = style;
+  probe.textContent = signs;
   document.body.append(probe);
   // Laid out here, in the idle time, and not in the next frame.
   probe.getBoundingClientRect();
