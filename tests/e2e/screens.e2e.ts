@@ -272,6 +272,8 @@ test.describe('about', () => {
     const about = page.getByRole('main', { name: 'About Developer' });
     await expect(about.getByRole('heading', { level: 1 })).toHaveCount(0);
     const links = about.getByRole('button');
+    // The page's code may arrive a moment after the tap.
+    await expect(links).toHaveCount(8);
     expect(await links.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).toEqual([
       'Facebook',
       'Instagram',

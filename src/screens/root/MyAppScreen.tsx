@@ -1,4 +1,5 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { afterFirstContent } from '../../app/firstContent';
 import { ThemeSetScope } from '../../app/navigator';
 import { lookVariables } from '../../app/colours';
 import { useServices } from '../../app/services';
@@ -26,7 +27,8 @@ const AboutPageView = memo(AboutPage);
 
 // The root screen is built in steps, one more after each frame drawn, so that no frame has to lay out
 // all of it: the bars at its top and bottom, the home page's banner and groups, what opens over the
-// pages, and then the three other pages, out of view, one by one.
+// pages, and then, once the home page shows its first group, the three other pages, out of view,
+// one by one (their code and their requests do not compete with the first group).
 const steps = { homeBody: 2, overPages: 3, search: 4, faqs: 5, about: 6 } as const;
 
 /**
@@ -37,8 +39,10 @@ export function MyAppScreen() {
   const services = useServices();
   const state = useScreenState(() => new _MyAppState(services));
   const { darkMode, scaffoldKey } = state;
-  const built = useStagedBuild(steps.about);
-  const later = (step: number, page: ReactNode) => (step <= built ? page : <div key={step} className="screen" aria-busy="true" />);
+  const built = useStagedBuild(useFirstContentShown() ? steps.about : steps.overPages);
+  // A page the learner goes to is built at once, whatever the step.
+  const later = (step: number, pageIndex: number, page: ReactNode) =>
+    step <= built || state.selectedPage === pageIndex ? page : <div key={step} className="screen" aria-busy="true" />;
   return (
     <ThemeSetScope themeSet={darkMode ? 'dark' : 'light'}>
       <div className={`root-screen ${darkMode ? 'theme-dark root-dark' : 'theme-light root-light'}`} data-testid="root-screen" style={lookVariables(darkMode)}>
@@ -62,9 +66,9 @@ export function MyAppScreen() {
                 group3Categories={state.group3Categories}
                 bodyBuilt={built >= steps.homeBody}
               />,
-              later(steps.search, <SearchPage key="search" darkMode={darkMode} showAppBar={false} />),
-              later(steps.faqs, <FaqsPage key="faqs" showAppBar={false} darkMode={darkMode} />),
-              later(steps.about, <AboutPageView key="about" darkMode={darkMode} showAppBar={false} />),
+              later(steps.search, 1, <SearchPage key="search" darkMode={darkMode} showAppBar={false} />),
+              later(steps.faqs, 2, <FaqsPage key="faqs" showAppBar={false} darkMode={darkMode} />),
+              later(steps.about, 3, <AboutPageView key="about" darkMode={darkMode} showAppBar={false} />),
             ]}
           </PageView>
           <div className="root-bottom" data-testid="root-bottom">
@@ -84,3 +88,18 @@ export function MyAppScreen() {
     </ThemeSetScope>
   );
 }
+
+/** Whether the home page has drawn its first group (or a while has passed without one). */
+function useFirstContentShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterFirstContent(firstContentLatestMs).then(() => live && setShown(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return shown;
+}
+
+const firstContentLatestMs = 5000;
