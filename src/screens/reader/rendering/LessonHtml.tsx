@@ -9,8 +9,6 @@ export interface SkippableBlocks {
   to: number;
 }
 
-const noBlocks: SkippableBlocks = { from: 0, to: 0 };
-
 /** Draws prepared lesson nodes and hosts the zoom dialog of their pictures. */
 export function LessonHtml({
   nodes,
@@ -18,7 +16,7 @@ export function LessonHtml({
   textSize,
   inline = false,
   className,
-  skippableBlocks = noBlocks,
+  skippableBlocks,
 }: {
   nodes: readonly LessonNode[];
   darkMode: boolean | undefined;

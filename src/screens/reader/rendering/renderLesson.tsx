@@ -6,6 +6,7 @@ import { CodeBlock } from './CodeBlock';
 import { styleOverride, type Declarations } from './elementRules';
 import { elementOverride } from '../../../workers/html/elementOverride';
 import { ImageView } from './ImageView';
+import type { SkippableBlocks } from './LessonHtml';
 
 export interface RenderContext {
   /** Undefined for short titles drawn inside text of their own colour. */
@@ -23,9 +24,9 @@ export interface RenderContext {
  * Turns filtered lesson nodes into React elements, with the app's element and style rules. Each
  * element is its own memoised view, so a body that grows part by part redraws only what changed.
  */
-export function renderNodes(nodes: readonly LessonNode[], context: RenderContext, skippable = { from: 0, to: 0 }): ReactNode[] {
+export function renderNodes(nodes: readonly LessonNode[], context: RenderContext, skippable?: SkippableBlocks): ReactNode[] {
   return nodes.map((node, index) =>
-    typeof node === 'string' ? node : <ElementView key={index} element={node} context={context} skip={index >= skippable.from && index < skippable.to} />,
+    typeof node === 'string' ? node : <ElementView key={index} element={node} context={context} skip={skippable !== undefined && index >= skippable.from && index < skippable.to} />,
   );
 }
 

@@ -6,7 +6,7 @@ import { preferenceKeys } from '../../../storage/preferences/preferenceKeys';
  * Signs that engineering lessons are full of and that the bundled faces lack: Greek letters, degrees,
  * powers, fractions and the common operators and arrows.
  */
-export const lessonSymbols = 'αβγδεζηθκλμνξπρστφχψω ΓΔΘΛΞΠΣΦΨΩ °±×÷·µ‰ ⁰¹²³⁴⁵⁶⁷⁸⁹⁻ ½¼¾ ∞≈≠≤≥√∑∏∫∂∆∇ →←↔⇒';
+const lessonSymbols = 'αβγδεζηθκλμνξπρστφχψω ΓΔΘΛΞΠΣΦΨΩ °±×÷·µ‰ ⁰¹²³⁴⁵⁶⁷⁸⁹⁻ ½¼¾ ∞≈≠≤≥√∑∏∫∂∆∇ →←↔⇒';
 
 let warming = false;
 
@@ -55,8 +55,9 @@ function layOut({ signs, weight, style }: Piece): void {
   const probe = document.createElement('div');
   probe.setAttribute('aria-hidden', 'true');
   // Fixed and contained, so that laying it out touches nothing else; hidden, so nothing is painted.
+  // The lesson body's class, for its faces.
+  probe.className = 'html-view';
   probe.style.cssText = 'position:fixed;left:0;top:0;width:320px;contain:strict;height:1px;overflow:hidden;visibility:hidden;pointer-events:none';
-  probe.style.fontFamily = "'Hind', 'Roboto', sans-serif";
   probe.style.fontSize = `${preferenceKeys.fontSize.defaultValue}px`;
   probe.style.fontWeight = weight;
   probe.style.fontStyle = style;
