@@ -29,6 +29,9 @@ export function LessonPageView({
   useEdgeBounce(scroller);
   const settled = useRef(initialIndex);
   const animating = useRef(false);
+  /** Ends a slide under way without settling, when the reader goes. */
+  const ending = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => ending.current?.(), []);
   const [current, setCurrent] = useState(initialIndex);
   const [inView, setInView] = useState<readonly [number, number]>([initialIndex, initialIndex]);
   // The settled page's neighbours are built when the browser is idle after the settled page has been
@@ -129,25 +132,50 @@ export function LessonPageView({
           };
           // The pages slide on the compositor, a transform each; the scroll position follows once,
           // at the end, in the same task as the transforms are dropped, so nothing moves on screen.
+          // The slide holds its last frame for as long again and is ended here, on its own clock:
+          // a slide that ended by itself would have the browser wake for frames before its end and
+          // restyle the pages as it ends, before the settled page is drawn.
           const slides = Array.from(element.children)
             .slice(first, last + 1)
-            .map((slot) => slot.animate([{ transform: 'translateX(0)' }, { transform: `translateX(${shift}px)` }], { duration: durationMs, easing: 'linear', fill: 'forwards' }));
-          void Promise.all(slides.map((slide) => slide.finished)).then(
-            () => {
-              // The settled pages are drawn first, so that moving the scroll position lays out the
-              // page once with them. Transforms go before it: the snap points are where the pages are drawn.
-              flushSync(done);
-              for (const slide of slides) slide.cancel();
-              element.scrollLeft = end;
-              element.style.scrollSnapType = '';
-            },
-            // Cut short (the reader closed): the page stays where it was.
-            () => {
-              for (const slide of slides) slide.cancel();
-              element.style.scrollSnapType = '';
-              animating.current = false;
-            },
-          );
+            .map((slot) =>
+              slot.animate(
+                [
+                  { transform: 'translateX(0)', offset: 0 },
+                  { transform: `translateX(${shift}px)`, offset: 0.5 },
+                  { transform: `translateX(${shift}px)`, offset: 1 },
+                ],
+                { duration: durationMs * 2, easing: 'linear', fill: 'forwards' },
+              ),
+            );
+          let timer: ReturnType<typeof setTimeout> | undefined;
+          let cut = false;
+          const timeLeft = () => durationMs - Number(slides[0].currentTime ?? 0);
+          const land = () => {
+            if (timeLeft() > 0) {
+              timer = setTimeout(land, timeLeft());
+              return;
+            }
+            ending.current = undefined;
+            // The settled pages are drawn first, so that moving the scroll position lays out the
+            // page once with them. Transforms go before it: the snap points are where the pages are drawn.
+            flushSync(done);
+            for (const slide of slides) slide.cancel();
+            element.scrollLeft = end;
+            element.style.scrollSnapType = '';
+          };
+          // Cut short (the reader closed): the page stays where it was.
+          const cutShort = () => {
+            cut = true;
+            clearTimeout(timer);
+            for (const slide of slides) slide.cancel();
+            element.style.scrollSnapType = '';
+            animating.current = false;
+          };
+          ending.current = cutShort;
+          // Once the slide has started on screen, the time left is known; the page settles when it has passed.
+          slides[0].ready.then(() => {
+            if (!cut) timer = setTimeout(land, Math.max(0, timeLeft()));
+          }, cutShort);
         },
       }),
     [pager, count, settle],
