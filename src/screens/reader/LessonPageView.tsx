@@ -61,7 +61,7 @@ export function LessonPageView({
   const settle = useCallback((at?: number) => {
     if (animating.current) return;
     const index = Math.min(count - 1, Math.max(0, Math.round(at ?? position())));
-    setInView([index, index]);
+    setInView((seen) => (seen[0] === index && seen[1] === index ? seen : [index, index]));
     if (index === settled.current) return;
     settled.current = index;
     setCurrent(index);

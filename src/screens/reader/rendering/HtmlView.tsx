@@ -59,7 +59,9 @@ function useSkippableBlocks(view: RefObject<HTMLElement | null>, body: readonly 
     });
     return () => cancelAnimationFrame(frame);
   }, [view, body, drawn, textSize]);
-  return skippable.textSize === textSize ? { from: skippable.from, to: Math.min(skippable.to, drawn) } : { from: 0, to: 0 };
+  const from = skippable.textSize === textSize ? skippable.from : 0;
+  const to = skippable.textSize === textSize ? Math.min(skippable.to, drawn) : 0;
+  return useMemo(() => ({ from, to }), [from, to]);
 }
 
 /** The index of the first block that begins a screen's height or more below the body's top. */

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import type { LessonNode } from '../../../workers/html/lessonTree';
 import { ImageDialog } from './ImageDialog';
 import { renderNodes } from './renderLesson';
@@ -9,8 +9,11 @@ export interface SkippableBlocks {
   to: number;
 }
 
-/** Draws prepared lesson nodes and hosts the zoom dialog of their pictures. */
-export function LessonHtml({
+/**
+ * Draws prepared lesson nodes and hosts the zoom dialog of their pictures. Drawn again only when its
+ * nodes or looks change, not each time the page around it is (a page turning current or not).
+ */
+export const LessonHtml = memo(function LessonHtml({
   nodes,
   darkMode,
   textSize,
@@ -37,4 +40,4 @@ export function LessonHtml({
       {zoomed !== undefined && <ImageDialog src={zoomed} onClose={() => setZoomed(undefined)} />}
     </Root>
   );
-}
+});
