@@ -1,12 +1,14 @@
 import * as Comlink from 'comlink';
 import { LessonQueue, type PartsAnswer } from './html/lessonQueue';
-import { prepareLesson } from './html/parseLesson';
+import { warmUpLesson } from './html/warmUpLesson';
 
 // A message to itself yields to the requests waiting in the worker's queue without the 4 ms clamp of
 // nested timers.
 const channel = new MessageChannel();
 const work: (() => void)[] = [];
 channel.port1.onmessage = () => work.shift()?.();
+/** Enough markup for the engine to compile the parser's code fully: its first step then takes a fifth of the time. */
+const warmUpKilobytes = 64;
 const lessons = new LessonQueue((next) => {
   work.push(next);
   channel.port2.postMessage(undefined);
@@ -24,10 +26,11 @@ const api = {
   },
   lessonParts: (id: number, index: number, max: number) => lessons.parts(id, index, max),
   closeLesson: (id: number) => lessons.close(id),
-  /** Compiles the parser and the code grammar before the first lesson needs them. */
-  warmUp(): void {
-    prepareLesson('<p>Warm <b>up</b></p><table><tr><td>1</td></tr></table><pre><code>int main() { return 0; } // warm up</code></pre>');
-  },
+  /**
+   * Runs the parser and the filters over a made-up lesson, a step at a time behind any real one, so
+   * the engine has compiled them fully before the first lesson is opened.
+   */
+  warmUp: () => lessons.prepareAside(warmUpLesson(warmUpKilobytes)),
 };
 
 export type HtmlWorkerApi = typeof api;

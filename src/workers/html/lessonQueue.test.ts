@@ -56,6 +56,26 @@ describe('the html worker\'s lesson queue', () => {
     await expect(queue.parts(ahead, 10_000)).resolves.toEqual({ parts: [[]], last: true });
   });
 
+  it('prepares a lesson aside only between the steps of the others, and lets it go when done', async () => {
+    const { queue, runOne, runAll } = manualQueue();
+    let asideDone = false;
+    void queue.prepareAside(longLesson('aside')).then(() => (asideDone = true));
+    const id = queue.open(longLesson('real'));
+    // The aside lesson's first step was already on its way; then the real lesson goes to its end first.
+    runOne();
+    runOne();
+    while (!(await queue.parts(id, 0, 100_000)).last) {
+      runOne();
+      await Promise.resolve();
+      expect(asideDone).toBe(false);
+    }
+    runAll();
+    await Promise.resolve();
+    expect(asideDone).toBe(true);
+    // Opened just before the real one, it had the id before.
+    await expect(queue.parts(id - 1, 0)).rejects.toThrow('is not being prepared');
+  });
+
   it('refuses parts of a lesson it has let go', async () => {
     const { queue } = manualQueue();
     const id = queue.open('<p>short</p>');

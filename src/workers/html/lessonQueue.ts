@@ -10,6 +10,8 @@ export interface PartsAnswer {
 interface Entry {
   preparation: LessonPreparation;
   waiting: { index: number; max: number; resolve: (answer: PartsAnswer) => void }[];
+  /** For a lesson prepared aside: called when it is done, and it is forgotten then. */
+  asideDone?: () => void;
 }
 
 /**
@@ -46,6 +48,17 @@ export class LessonQueue {
     });
   }
 
+  /**
+   * Prepares a lesson that nobody reads, a step at a time after the steps of every other lesson, and
+   * forgets it when it is done: it runs the worker's code ahead of the first real lesson.
+   */
+  prepareAside(html: string): Promise<void> {
+    return new Promise((resolve) => {
+      this.lessons.set(++this.lastId, { preparation: new LessonPreparation(html), waiting: [], asideDone: resolve });
+      this.schedule();
+    });
+  }
+
   close(id: number): void {
     this.lessons.delete(id);
   }
@@ -62,13 +75,22 @@ export class LessonQueue {
 
   private schedule(): void {
     if (this.scheduled) return;
-    const entries = [...this.lessons.values()];
-    const next = entries.find((entry) => entry.waiting.length > 0 && !entry.preparation.done) ?? entries.find((entry) => !entry.preparation.done);
-    if (!next) return;
+    const entries = [...this.lessons];
+    const pending = ([, entry]: [number, Entry]) => !entry.preparation.done;
+    const found =
+      entries.find((item) => item[1].waiting.length > 0 && pending(item)) ??
+      entries.find((item) => !item[1].asideDone && pending(item)) ??
+      entries.find(pending);
+    if (!found) return;
+    const [id, next] = found;
     this.scheduled = true;
     this.yieldThen(() => {
       this.scheduled = false;
       next.preparation.step();
+      if (next.asideDone && next.preparation.done) {
+        this.lessons.delete(id);
+        next.asideDone();
+      }
       next.waiting = next.waiting.filter((waiter) => {
         const answer = this.answer(next, waiter.index, waiter.max);
         if (answer) waiter.resolve(answer);
