@@ -174,7 +174,7 @@ export function LessonPageView({
           ending.current = cutShort;
           // Once the slide has started on screen, the time left is known; the page settles when it has passed.
           slides[0].ready.then(() => {
-            if (!cut) timer = setTimeout(land, Math.max(0, timeLeft()));
+            if (!cut) land();
           }, cutShort);
         },
       }),
