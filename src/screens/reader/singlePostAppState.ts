@@ -143,9 +143,8 @@ export class SinglePost extends ScreenState {
 
   async _initPlatformState(): Promise<void> {
     const info = await this.services.platform.packageInfo.fromPlatform();
-    this.setState(() => {
-      this.packageName = info.packageName;
-    });
+    // Read by sharing only: nothing on screen changes.
+    this.packageName = info.packageName;
   }
 
   /** Marks the lesson the reader was opened on as read; lessons reached by paging get no mark. */
@@ -159,19 +158,14 @@ export class SinglePost extends ScreenState {
       await setFlag(store, readMark);
       debugPrint('HO gaya samve');
     }
-    this.setState();
   }
 
   async setPreferences(): Promise<void> {
     const store = (this.preferences = await this.services.preferences());
-    if (isFlagSet(store, preferenceKeys.bookmarkFlag(this.id))) {
-      this.isBookmarked = true;
-      debugPrint('Methodd Raaan');
-    } else {
-      this.isBookmarked = false;
-      debugPrint('Methodd Loose');
-    }
-    this.setState();
+    const bookmarked = isFlagSet(store, preferenceKeys.bookmarkFlag(this.id));
+    debugPrint(bookmarked ? 'Methodd Raaan' : 'Methodd Loose');
+    // The answers come in the task that opens the reader: a rebuild that changes nothing would draw it twice.
+    if (bookmarked !== this.isBookmarked) this.setState(() => (this.isBookmarked = bookmarked));
   }
 
   async setFontSize(): Promise<void> {
@@ -179,9 +173,8 @@ export class SinglePost extends ScreenState {
     const { fontSize } = preferenceKeys;
     if (store.containsKey(fontSize.name)) {
       debugPrint('Font Size Found');
-      this.setState(() => {
-        this.textSize = readPreference(store, fontSize);
-      });
+      const textSize = readPreference(store, fontSize);
+      if (textSize !== this.textSize) this.setState(() => (this.textSize = textSize));
     } else {
       await writePreference(store, fontSize, fontSize.defaultValue);
     }
