@@ -11,6 +11,9 @@ import { woff2Only } from './build/woff2Only.ts';
 // The content server's origin is compiled in; unset means the app's own origin.
 const contentBaseUrl = (process.env.CONTENT_BASE_URL ?? '').replace(/\/+$/, '');
 
+// The builds for browser tests and benchmarks carry the test hooks; every other build holds none of their code.
+const testHooksBuild = process.env.TEST_HOOKS === '1';
+
 // The root screen: what the home page's first group needs besides the splash's code.
 const firstContentModules = ['src/screens/root/MyAppScreen.tsx'];
 // The category page and the reader: fetched once the first group is drawn (see preloadScreens) and
@@ -81,6 +84,7 @@ export default defineConfig({
   ],
   define: {
     __CONTENT_BASE_URL__: JSON.stringify(contentBaseUrl),
+    __TEST_HOOKS__: JSON.stringify(testHooksBuild),
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

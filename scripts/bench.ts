@@ -11,7 +11,7 @@ if (!chrome) {
   process.exit(1);
 }
 const only = process.argv.slice(2);
-const env = { ...process.env, CHROME_PATH: chrome, CONTENT_BASE_URL: '' };
+const env = { ...process.env, CHROME_PATH: chrome, CONTENT_BASE_URL: '', TEST_HOOKS: '1' };
 if ((await run(npx, ['vite', 'build', '--logLevel', 'warn'], { env })) !== 0) process.exit(1);
 
 const server = await startDemoServer({ host: '127.0.0.1', port: 0, faults: true, appDir: 'dist' });

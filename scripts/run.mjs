@@ -13,7 +13,7 @@ export function run(command, args, options = {}) {
 export const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 /**
- * Builds the app for the browser runs (its own origin as the content address) and returns the
+ * Builds the app for the browser runs (its own origin as the content address, the test hooks in) and returns the
  * environment they run in, or exits when there is no Chromium or the build fails.
  */
 export async function buildForBrowser() {
@@ -22,7 +22,7 @@ export async function buildForBrowser() {
     console.error(noChromeMessage);
     process.exit(1);
   }
-  const env = { ...process.env, CHROME_PATH: chrome, CONTENT_BASE_URL: '' };
+  const env = { ...process.env, CHROME_PATH: chrome, CONTENT_BASE_URL: '', TEST_HOOKS: '1' };
   if ((await run(npx, ['vite', 'build', '--logLevel', 'warn'], { env })) !== 0) process.exit(1);
   return env;
 }

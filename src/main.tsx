@@ -62,7 +62,7 @@ async function main(): Promise<void> {
     .then(() => import('./platform/serviceWorker.web'))
     .then(({ startOfflineApp }) => startOfflineApp(services.platform))
     .catch(() => undefined);
-  if (testHooksOn()) installTestHooks(services);
+  if (__TEST_HOOKS__ && testHooksOn()) installTestHooks(services);
 }
 
 window.addEventListener('unhandledrejection', (event) => debugPrintUnhandled(event.reason));

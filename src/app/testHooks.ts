@@ -2,8 +2,11 @@ import type { ContentAnswer, ContentClient, ContentClientFactory } from '../cont
 import { AllPostsModel } from '../content/records';
 import type { BookmarkDatabase } from '../storage/bookmarks/bookmarkDatabase';
 import type { DownloadProgress } from '../workers/data/offline/downloadStore';
+import type { Remote } from 'comlink';
 import { dataWorker } from '../workers/data/connection';
+import type { TestSqlPort } from '../workers/data/dataWorkerApi';
 import type { PreferenceStore, PreferenceStoreProvider } from '../storage/preferences/preferenceStoreTypes';
+import type { DatabaseKind, SqlRow, SqlStatement } from '../storage/sqlTypes';
 
 /** A lesson as plain fields, so a browser test can hand one over and read one back. */
 export type LessonFields = Partial<Omit<AllPostsModel, 'toMap'>>;
@@ -26,6 +29,8 @@ export interface TestHooks {
   };
   /** The shared preference store, as the screens obtain it. */
   preferences(): Promise<PreferenceStore>;
+  /** Statements on one of the app's SQLite files, in one transaction, as its owning tab runs them. */
+  sql(kind: DatabaseKind, statements: SqlStatement[]): Promise<SqlRow[][]>;
 }
 
 declare global {
@@ -38,7 +43,7 @@ interface HookServices {
   preferences: PreferenceStoreProvider;
 }
 
-/** Lets browser tests and benchmarks drive the data layer without the screens; installed only when `testHooksOn()`. */
+/** Lets browser tests and benchmarks drive the data layer without the screens; installed only in test builds, when `testHooksOn()`. */
 export function installTestHooks(services: HookServices): void {
   const shared = services.newContentClient();
   const { database } = services;
@@ -56,5 +61,7 @@ export function installTestHooks(services: HookServices): void {
       search: (text) => dataWorker().searchSavedLessons(text),
     },
     preferences: () => services.preferences(),
+    // A test build's worker has it (see the data worker's wiring).
+    sql: (kind, statements) => (dataWorker() as unknown as Remote<Required<TestSqlPort>>).runSqlForTests(kind, statements),
   };
 }

@@ -36,7 +36,7 @@ export function webPlatform(parts: WebPlatformParts): Platform {
     lifecycle: webLifecycle(),
     push: webPush(),
     storeReview: webStoreReview(),
-    ads: testHooksOn() ? countingAdRequests(webAds()) : webAds(),
+    ads: __TEST_HOOKS__ && testHooksOn() ? countingAdRequests(webAds()) : webAds(),
     databaseDirectory,
   };
 }

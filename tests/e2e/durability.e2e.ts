@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type {} from '../../src/app/testHooks';
 import { test, expect } from './fixtures';
 import { BrowserProfile } from './profile';
 
@@ -89,5 +90,26 @@ test.describe('a browser that refuses to store site data', () => {
     } finally {
       profile.remove();
     }
+  });
+});
+
+test.describe('a bookmark the storage refuses', () => {
+  test('leaves no flag, says "Bookmarks Unavailable", and shows no bookmark after a reload', async ({ app, page }) => {
+    await app.open('/?testHooks=1');
+    // The database answers the reader's "not yet stored" check, then refuses the insert itself.
+    await page.evaluate(() =>
+      globalThis.__testHooks!.sql('bookmarks', [
+        { sql: "CREATE TEMP TRIGGER refuse_bookmark BEFORE INSERT ON main.bookmarks BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END" },
+      ]),
+    );
+    const bookmark = await openFirstIntroductionLesson(page);
+    await bookmark.click();
+    await expect(page.getByRole('status').filter({ hasText: 'Bookmarks Unavailable' })).toBeVisible();
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByRole('status').filter({ hasText: 'Added Bookmark' })).toHaveCount(0);
+
+    await app.open('/?testHooks=1');
+    await expect(await openFirstIntroductionLesson(page)).toHaveAttribute('aria-pressed', 'false');
+    expect(await page.evaluate(async () => (await globalThis.__testHooks!.database.getBookmark()).length)).toBe(0);
   });
 });

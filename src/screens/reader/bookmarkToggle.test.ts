@@ -71,6 +71,18 @@ describe('bookmark toggle', () => {
     ]);
   });
 
+  it.each([
+    ['the insert is refused: no flag, no word of an added bookmark', {}, [], 'insertBookmark' as const, false],
+    ['the deletion is refused: the flag stays', { '42': true }, [42], 'deleteCar' as const, true],
+  ])('%s', async (_name, stored, rows, refused, flagged) => {
+    const toggle = await portWith({ stored, rows });
+    toggle.port.database = { ...toggle.port.database, [refused]: () => Promise.reject(new Error('disk I/O error')) };
+    await expect(runBookmarkToggle(toggle.port, pumps)).rejects.toThrow('disk I/O error');
+    expect(toggle.calls).toEqual(['check flag']);
+    expect('42' in toggle.platform.stored).toBe(flagged);
+    expect(toggle.rows()).toHaveLength(rows.length);
+  });
+
   it('does nothing for a lesson without an id', async () => {
     const toggle = await portWith();
     await runBookmarkToggle(toggle.port, { ...pumps, id: undefined });

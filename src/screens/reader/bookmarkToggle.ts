@@ -1,4 +1,4 @@
-import { mdiBookmarkMinus, mdiBookmarkPlus } from '@mdi/js';
+import { mdiBookmarkMinus, mdiBookmarkOff, mdiBookmarkPlus } from '@mdi/js';
 import { AllPostsModel } from '../../content/records';
 import { debugPrint, debugPrintUnhandled } from '../../platform/debugLog';
 import type { BookmarkDatabase } from '../../storage/bookmarks/bookmarkDatabase';
@@ -37,8 +37,8 @@ export interface BookmarkTogglePort {
 
 /**
  * Adds the bookmark when the database has no row for the lesson, removes it when it has one; the
- * preference flag follows so that the icon shows the new state. A database failure stops the toggle
- * at that step (the caller logs it).
+ * preference flag follows once the database has done it, so that the icon shows the new state. A
+ * database failure stops the toggle at that step with the flag as it was (the caller says so).
  */
 export async function runBookmarkToggle(port: BookmarkTogglePort, lesson: ToggledLesson): Promise<void> {
   const { database } = port;
@@ -60,6 +60,8 @@ export async function runBookmarkToggle(port: BookmarkTogglePort, lesson: Toggle
       categoryName: port.categoryName,
       catID: port.catID,
     });
+    // The flag and the word follow the stored row, so a refused insert leaves neither behind.
+    await database.insertBookmark(record);
     void setFlag(store, flag).catch(debugPrintUnhandled);
     debugPrint(flagAsText(storedPreference(store, flag)));
     debugPrint('Addeeeee');
@@ -69,7 +71,6 @@ export async function runBookmarkToggle(port: BookmarkTogglePort, lesson: Toggle
       message: `Save to Bookmark '${lesson.titleText}'`,
       icon: mdiBookmarkPlus,
     });
-    await database.insertBookmark(record);
     port.askToKeepStorage();
     port.showBookmarked(id, true);
   } else {
@@ -94,4 +95,16 @@ function flagAsText(flag: boolean | undefined): string {
 export function bookmarkSnackColours(darkMode: boolean): Omit<SnackBarRequest, 'title' | 'message' | 'icon'> {
   const common = { position: 'bottom' as const, durationMs: 1000 };
   return { ...common, ...(darkMode ? snackColours.dark : snackColours.light) };
+}
+
+/** The word after a toggle whose database step failed: storage refused for good, or this time only. */
+export function bookmarkUnavailableSnack(darkMode: boolean, storageRefused: boolean): SnackBarRequest {
+  return {
+    ...bookmarkSnackColours(darkMode),
+    title: 'Bookmarks Unavailable',
+    message: storageRefused
+      ? "This browser refuses to store site data, so bookmarks can't be saved here."
+      : "The bookmark couldn't be stored just now. Please try again.",
+    icon: mdiBookmarkOff,
+  };
 }

@@ -200,13 +200,13 @@ describe('bookmark toggle from the reader', () => {
     expect(db.rows).toHaveLength(0);
   });
 
-  it('stops at a failing database step, logs it, and still runs the next tap', async () => {
+  it('stops at a failing database step, logs it, says so, and still runs the next tap', async () => {
     const { reader, db, snacks } = openReader(propsFor(pumps(), 0));
     await reader.started;
     db.fail('findImage');
     await reader.onLikeButtonTapped();
     expect(log.lines.at(-1)).toBe('Unhandled Exception: database is locked');
-    expect(snacks).toHaveLength(0);
+    expect(snacks.map((s) => [s.title, s.message])).toEqual([['Bookmarks Unavailable', "The bookmark couldn't be stored just now. Please try again."]]);
     expect(reader.isBookmarked).toBe(false);
     db.fail(undefined);
     await reader.onLikeButtonTapped();

@@ -7,9 +7,8 @@ import type { PreferenceStore } from '../../storage/preferences/preferenceStoreT
 import { showSnackBar, type SnackBarRequest } from '../../widgets/snackBar';
 import { acrossTabs } from '../../platform/acrossTabs';
 import { askToKeepStorage } from '../../platform/keepStorage.web';
-import { bookmarkSnackColours, runBookmarkToggle, type BookmarkTogglePort, type ToggledLesson } from './bookmarkToggle';
+import { bookmarkUnavailableSnack, runBookmarkToggle, type BookmarkTogglePort, type ToggledLesson } from './bookmarkToggle';
 import { isStorageUnavailable } from '../../storage/sqlTypes';
-import { mdiBookmarkOff } from '@mdi/js';
 import { PagerController } from './pagerController';
 import { isFlagSet, preferenceKeys, readPreference, setFlag, writePreference } from '../../storage/preferences/preferenceKeys';
 import type { SinglePostAppProps } from './SinglePostAppScreen';
@@ -242,16 +241,10 @@ export class SinglePost extends ScreenState {
     };
   }
 
-  /** A browser that refuses to store site data gets a word instead of a tap that does nothing. */
+  /** A toggle that could not store its change says so; the icon keeps what the database holds. */
   private bookmarkFailed(error: unknown): void {
     debugPrintUnhandled(error);
-    if (!isStorageUnavailable(error)) return;
-    this.dependencies.showSnackBar({
-      ...bookmarkSnackColours(this.widget.darkMode),
-      title: 'Bookmarks Unavailable',
-      message: "This browser refuses to store site data, so bookmarks can't be saved here.",
-      icon: mdiBookmarkOff,
-    });
+    this.dependencies.showSnackBar(bookmarkUnavailableSnack(this.widget.darkMode, isStorageUnavailable(error)));
   }
 
   /** For the toggle: sets the icon state if `id` is still the current lesson, and rebuilds. */

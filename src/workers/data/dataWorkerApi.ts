@@ -2,6 +2,7 @@ import type { ContentPort } from '../../content/contentClient';
 import type { DownloadProgress } from './offline/downloadStore';
 import type { BookmarkStore } from '../../storage/bookmarks/bookmarkStore';
 import type { PreferenceRowStore } from '../../storage/preferences/preferenceRowStore';
+import type { DatabaseKind, SqlRow, SqlStatement } from '../../storage/sqlTypes';
 
 /** What a bookmark keeps of its lesson; the pictures it shows outlive a removed download. */
 export interface KeptLesson {
@@ -24,5 +25,10 @@ export interface SavedLessonSearchPort {
   searchSavedLessons(text: string): Promise<unknown[]>;
 }
 
+/** Only in the builds with the test hooks: statements on one of the app's files, as one transaction. */
+export interface TestSqlPort {
+  runSqlForTests?(kind: DatabaseKind, statements: SqlStatement[]): Promise<SqlRow[][]>;
+}
+
 /** What the data worker offers the UI thread. */
-export interface DataWorkerApi extends ContentPort, BookmarkStore, PreferenceRowStore, OfflineLessonsPort, SavedLessonSearchPort {}
+export interface DataWorkerApi extends ContentPort, BookmarkStore, PreferenceRowStore, OfflineLessonsPort, SavedLessonSearchPort, TestSqlPort {}
