@@ -129,7 +129,7 @@ test.describe('side menu', () => {
     await expect(sideMenu(page)).toBeInViewport({ ratio: 1 });
   });
 
-  test('the text size chosen in the menu is used by the next lesson opened', async ({ page, app }) => {
+  test('the text size chosen in the menu is used by the next lesson opened, and the slider shows it after a reload', async ({ page, app }) => {
     const menu = await openMenu(page);
     const sample = menu.getByText(/^There are many variations of passages of Lorem Ipsum available/);
     await expect(sample).toBeHidden();
@@ -146,13 +146,22 @@ test.describe('side menu', () => {
     await expect(slider).toHaveValue('22');
     await expect(sample).toHaveCSS('font-size', '22px');
     await expect.poll(() => app.debugLines()).toContain('Font Size Changed 22');
+    await page.keyboard.press('ArrowRight');
+    await expect(slider).toHaveValue('24');
+    await expect.poll(() => app.debugLines()).toContain('Font Size Changed 24');
 
     await page.mouse.click(390, 400);
     await expect(sideMenu(page)).toBeHidden();
     await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Introduction to Veltrane Systems' }).click();
     await page.getByRole('main', { name: 'Introduction to Veltrane Systems' }).locator('.lesson-tile').first().click();
     await shown(page, 'Lesson');
-    await expect(page.locator('.lesson-pager-slot:not([inert]) .html-view').first()).toHaveCSS('font-size', '22px');
+    await expect(page.locator('.lesson-pager-slot:not([inert]) .html-view').first()).toHaveCSS('font-size', '24px');
+
+    await app.open();
+    const reopened = await openMenu(page);
+    await reopened.getByText('Change Text Size', { exact: true }).first().click();
+    await expect(reopened.getByRole('slider', { name: 'Change Text Size' })).toHaveValue('24');
+    await expect(sample).toHaveCSS('font-size', '24px');
   });
 
   test('from the keyboard: the open menu holds the focus, Escape closes it and the menu button has the focus again', async ({ page }) => {

@@ -48,4 +48,24 @@ test.describe('two tabs', () => {
     await expect(here).toHaveAttribute('aria-pressed', String(stored));
     await expect(there).toHaveAttribute('aria-pressed', String(stored));
   });
+
+  test('the dark look switched in one tab recolours the other, whose switch then turns it light: both tabs and the store agree', async ({ context, server }) => {
+    const [first, second] = [await context.newPage(), await context.newPage()];
+    for (const page of [first, second]) await new AppDriver(page, server.url).open('/?testHooks=1');
+    const root = (page: Page) => page.getByTestId('root-screen');
+    const menuSwitch = async (page: Page) => {
+      await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Open navigation menu' }).click();
+      return page.getByRole('complementary', { name: 'Side menu' }).getByRole('switch');
+    };
+    await (await menuSwitch(first)).click();
+    await expect(root(first)).toHaveClass(/theme-dark/);
+    await expect(root(second)).toHaveClass(/theme-dark/, { timeout: 1000 });
+
+    const there = await menuSwitch(second);
+    await expect(there).toHaveAttribute('aria-checked', 'true');
+    await there.click();
+    for (const page of [first, second]) await expect(root(page)).not.toHaveClass(/theme-dark/);
+    const stored = () => first.evaluate(() => globalThis.__testHooks!.sql('preferences', [{ sql: "SELECT value FROM preference WHERE key = 'isDark'" }]));
+    await expect.poll(stored).toEqual([[]]);
+  });
 });

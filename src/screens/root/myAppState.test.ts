@@ -104,14 +104,15 @@ describe('the theme toggle', () => {
     expect(services.platform.calls).not.toContain('preferences.set isDark=0');
   });
 
-  it('decides from the stored key even when darkMode says otherwise', async () => {
+  it('acts on the look the tab shows, even when the stored key says otherwise', async () => {
     const services = testServices();
     const state = new _MyAppState(services).start();
     await settle();
     state.rebuild(() => (state.darkMode = true));
     await state.setDarkOrLightMode();
-    expect(state.darkMode).toBe(true);
-    expect(services.platform.stored.isDark).toBe(1);
+    await settle();
+    expect(state.darkMode).toBe(false);
+    expect('isDark' in services.platform.stored).toBe(false);
   });
 
   it('rebuilds on every toggle', async () => {
@@ -121,6 +122,35 @@ describe('the theme toggle', () => {
     await state.setDarkOrLightMode();
     await state.setDarkOrLightMode();
     expect(rebuilds.count).toBe(2);
+  });
+});
+
+describe('settings kept in step with the store', () => {
+  it('follows a look and a text size changed in another tab, theme controller included', async () => {
+    const services = testServices();
+    const state = new _MyAppState(services).start();
+    await settle();
+    services.platform.changeElsewhere('isDark', 1);
+    services.platform.changeElsewhere('fontSize', 22);
+    await settle();
+    expect([state.darkMode, state.themeController.isDark, state.sliderTextSize, state.previewTextSize]).toEqual([true, true, 22, 22]);
+    // The switch then acts on what this tab shows: it turns the look light, and the store agrees.
+    await state.setDarkOrLightMode();
+    await settle();
+    expect([state.darkMode, 'isDark' in services.platform.stored]).toEqual([false, false]);
+    services.platform.changeElsewhere('isDark', undefined);
+    await settle();
+    expect(state.darkMode).toBe(false);
+  });
+
+  it('stops following once the root screen is closed', async () => {
+    const services = testServices();
+    const state = new _MyAppState(services).start();
+    await settle();
+    state.dispose();
+    services.platform.changeElsewhere('isDark', 1);
+    await settle();
+    expect(state.darkMode).toBe(false);
   });
 });
 

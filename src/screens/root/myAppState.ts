@@ -7,7 +7,7 @@ import { PageController } from './pageController';
 import type { RootScaffold } from '../home/rootScaffold';
 import type { NetworkKind } from '../../platform/types';
 import type { PreferenceStore } from '../../storage/preferences/preferenceStoreTypes';
-import { clearFlag, isFlagSet, preferenceKeys, setFlag, storedPreference, writePreference } from '../../storage/preferences/preferenceKeys';
+import { clearFlag, isFlagSet, preferenceKeys, readPreference, setFlag, storedPreference, writePreference } from '../../storage/preferences/preferenceKeys';
 import type { ContentClient } from '../../content/contentClient';
 import { CategoryModel, CategoryModel3, RecordFormatError, mapAnswer } from '../../content/records';
 import { followUpPages } from '../../content/followUpPages';
@@ -44,6 +44,7 @@ export class _MyAppState extends ScreenState {
   readonly offlineAlert = new DialogHandle();
 
   private drawerOpen = false;
+  private stopFollowingSettings: (() => void) | undefined;
 
   constructor(services: AppServices) {
     super();
@@ -84,8 +85,12 @@ export class _MyAppState extends ScreenState {
     this.setState(change);
   }
 
+  /**
+   * Reads the dark flag and the stored text size, which the slider then shows, and follows both from
+   * then on: a change made in another tab recolours this one and moves its slider at once.
+   */
   async setPreferences(): Promise<void> {
-    this.preferences = await this.services.preferences();
+    const preferences = (this.preferences = await this.services.preferences());
     if (isFlagSet(this.preferences, preferenceKeys.isDark)) {
       debugPrint('Dark Mode is Active');
       this.setState(() => (this.darkMode = true));
@@ -93,20 +98,55 @@ export class _MyAppState extends ScreenState {
       debugPrint('Light Mode is Active');
       this.setState(() => (this.darkMode = false));
     }
+    this.showStoredTextSize(preferences);
+    if (this.disposed) return;
+    this.stopFollowingSettings = preferences.onChanged((key) => {
+      if (key === preferenceKeys.isDark.name) this.showLook(isFlagSet(preferences, preferenceKeys.isDark));
+      if (key === preferenceKeys.fontSize.name) this.showStoredTextSize(preferences);
+    });
   }
 
-  /** The theme toggle: decides from the stored key, not from `darkMode`. */
+  override dispose(): void {
+    super.dispose();
+    this.stopFollowingSettings?.();
+  }
+
+  /** The store's own word on a change (this tab's or another's) has often rebuilt already: once is enough. */
+  private showLook(dark: boolean): void {
+    if (dark === this.darkMode) return;
+    if (dark) this.themeController.EnableDarkTheme();
+    else this.themeController.DisableDarkTheme();
+    this.setState(() => (this.darkMode = dark));
+  }
+
+  private showStoredTextSize(preferences: PreferenceStore): void {
+    const { fontSize } = preferenceKeys;
+    if (!preferences.containsKey(fontSize.name)) return;
+    const size = readPreference(preferences, fontSize);
+    // The slider's own write stores its whole part: the slider keeps the value it was moved to.
+    if (size === Math.trunc(this.sliderTextSize) && size === Math.trunc(this.previewTextSize)) return;
+    this.setState(() => {
+      this.sliderTextSize = size;
+      this.previewTextSize = size;
+    });
+  }
+
+  /**
+   * The theme toggle: acts on the look this tab shows, so the switch always turns what the learner
+   * sees into the other look, whatever another tab stored a moment before.
+   */
   async setDarkOrLightMode(): Promise<void> {
+    const showsDark = this.darkMode;
     const preferences = await this.services.preferences();
     this.preferences = preferences;
-    if (isFlagSet(preferences, preferenceKeys.isDark)) {
+    if (showsDark) {
       this.themeController.DisableDarkTheme();
       void clearFlag(preferences, preferenceKeys.isDark).catch(debugPrintUnhandled);
-      this.setState(() => (this.darkMode = false));
+      this.showLook(false);
     } else {
       this.themeController.EnableDarkTheme();
       await setFlag(preferences, preferenceKeys.isDark);
-      this.setState(() => (this.darkMode = true));
+      this.showLook(true);
     }
     debugPrint(`isDark is ${this.themeController.isDark}`);
   }

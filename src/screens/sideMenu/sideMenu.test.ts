@@ -147,10 +147,10 @@ describe('outside links', () => {
 });
 
 describe('Change Text Size', () => {
-  it('starts at 18 whatever "fontSize" holds, then stores and logs each new size', async () => {
+  it('starts at the stored "fontSize", then stores and logs each new size', async () => {
     const { state, platform } = rootState({ stored: { fontSize: 24 } });
     await settle();
-    expect([state.sliderTextSize, state.previewTextSize]).toEqual([18, 18]);
+    expect([state.sliderTextSize, state.previewTextSize]).toEqual([24, 24]);
     log.lines.length = 0;
     let rebuilds = 0;
     state.subscribe(() => rebuilds++);
