@@ -8,6 +8,6 @@ export default defineConfig({
     environment: 'node',
     // The first test of a file pays for transforming its imports, which a busy machine can stretch past 5 s.
     testTimeout: 15_000,
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'demo/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'demo/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts', 'bench/**/*.test.ts'],
   },
 });

@@ -11,6 +11,7 @@ import { siteFor } from './site/siteForOrigin.ts';
 import { parseQuery } from './wp/query.ts';
 import { answerRest } from './wp/restRouter.ts';
 import { wordpressJson } from './wp/wpJson.ts';
+import type { Course } from '../course/index.ts';
 
 export interface HandlerOptions {
   /** Enables /__faults and /__requests. */
@@ -21,6 +22,10 @@ export interface HandlerOptions {
   origin?: string;
   /** The content origin the served app was built for, when it is not the server's own. */
   contentOrigin?: string;
+  /** Another course to serve in place of the demo course (the benchmarks' generated ones). */
+  course?: Course;
+  /** Answers for pictures of such a course; the demo course's own files otherwise. */
+  uploads?: (path: string) => Promise<DemoResponse>;
 }
 
 export interface DemoHandler {
@@ -35,8 +40,8 @@ function requestOrigin(req: IncomingMessage, configured: string | undefined): st
   return `http://${host}`;
 }
 
-function apiResponse(req: IncomingMessage, origin: string, path: string, rawQuery: string): DemoResponse {
-  const answer = answerRest(req.method ?? 'GET', path.slice('/wp-json'.length), parseQuery(rawQuery), siteFor(origin));
+function apiResponse(req: IncomingMessage, origin: string, path: string, rawQuery: string, course?: Course): DemoResponse {
+  const answer = answerRest(req.method ?? 'GET', path.slice('/wp-json'.length), parseQuery(rawQuery), siteFor(origin, course));
   const base = restHeaders(origin);
   const paginationLinks = answer.headers?.Link ?? [];
   return {
@@ -120,8 +125,8 @@ export function createDemoHandler(options: HandlerOptions): DemoHandler {
     }
 
     let response: DemoResponse;
-    if (isApi) response = apiResponse(req, origin, path, rawQuery);
-    else if (isUpload) response = await serveUpload(path);
+    if (isApi) response = apiResponse(req, origin, path, rawQuery, options.course);
+    else if (isUpload) response = await (options.uploads ?? serveUpload)(path);
     else if (app) response = await app(path, req.headers['accept-encoding']);
     else response = path === '/' ? HOME_PAGE : notFoundPage(path);
     if (rule) response = faultyResponse(rule, response, path, isApi);

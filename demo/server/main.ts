@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { createDemoHandler } from './handler.ts';
+import { createDemoHandler, type HandlerOptions } from './handler.ts';
 
 export interface DemoServerOptions {
   /** Default 127.0.0.1. */
@@ -17,6 +17,8 @@ export interface DemoServerOptions {
   origin?: string;
   /** The content origin the app in `appDir` was built for; default: the CONTENT_BASE_URL setting of the build. */
   contentOrigin?: string;
+  course?: HandlerOptions['course'];
+  uploads?: HandlerOptions['uploads'];
 }
 
 export interface RunningDemoServer {
@@ -32,6 +34,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     appDir: options.appDir,
     origin: options.origin,
     contentOrigin: options.contentOrigin ?? process.env.CONTENT_BASE_URL,
+    course: options.course,
+    uploads: options.uploads,
   });
   const server = createServer((req, res) => void handler.handle(req, res));
   await new Promise<void>((done, fail) => {
