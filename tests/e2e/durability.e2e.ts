@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type {} from '../../src/app/testHooks';
 import { test, expect } from './fixtures';
 import { BrowserProfile } from './profile';
+import { lineAtTop } from './lessonPlace';
 
 const currentPage = (page: Page): Locator => page.locator('.lesson-pager-slot:not([inert])');
 const sideMenu = (page: Page): Locator => page.getByRole('complementary', { name: 'Side menu' });
@@ -53,6 +54,55 @@ test.describe('settings and bookmarks survive a killed browser', () => {
       const kept = await openFirstIntroductionLesson(second.page);
       await expect(kept).toHaveAttribute('aria-pressed', 'true');
       await expect(currentPage(second.page).locator('.html-view').first()).toHaveCSS('font-size', '24px');
+      await second.context.close();
+    } finally {
+      profile.remove();
+    }
+  });
+});
+
+test.describe('the reading place survives a killed browser', () => {
+  /** The long lesson at the end of "Instrumentation & Sensors". */
+  async function openLongLesson(page: Page): Promise<Locator> {
+    await home(page).getByRole('button', { name: 'Instrumentation & Sensors', exact: true }).click();
+    const tile = page.getByRole('main', { name: 'Instrumentation & Sensors' }).locator('.lesson-tile').last();
+    await tile.click();
+    await expect(page.locator('.route.phase-shown').getByRole('main', { name: 'Lesson' })).toBeVisible();
+    return currentPage(page).locator('.lesson-page');
+  }
+
+  test('a lesson scrolled until 200 ms before a SIGKILL reopens at that place', async ({ server }) => {
+    test.slow();
+    const profile = new BrowserProfile();
+    try {
+      const first = await profile.launch();
+      await openApp(first.page, server.url);
+      const scroller = await openLongLesson(first.page);
+      await expect(currentPage(first.page).getByRole('heading', { name: 'Pressure drop in steel lines' })).toBeAttached();
+      await first.page.mouse.move(200, 400);
+      for (let turn = 0; turn < 6; turn++) await first.page.mouse.wheel(0, 400);
+      // Resolves 200 ms after the last scroll event, however long the wheel's scrolling takes to end.
+      await scroller.evaluate(
+        (element) =>
+          new Promise<void>((resolve) => {
+            let quiet: ReturnType<typeof setTimeout>;
+            const wait = () => {
+              clearTimeout(quiet);
+              quiet = setTimeout(resolve, 200);
+            };
+            element.addEventListener('scroll', wait);
+            wait();
+          }),
+      );
+      const left = await lineAtTop(first.page);
+      expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
+      profile.killBrowser();
+      await first.context.close().catch(() => undefined);
+
+      const second = await profile.launch();
+      await openApp(second.page, server.url);
+      await openLongLesson(second.page);
+      await expect.poll(() => lineAtTop(second.page)).toBe(left);
       await second.context.close();
     } finally {
       profile.remove();

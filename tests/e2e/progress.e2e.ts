@@ -1,19 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { currentLessonPage, lineAtTop } from './lessonPlace';
 
-const currentPage = (page: Page): Locator => page.locator('.lesson-pager-slot:not([inert])');
+const currentPage = currentLessonPage;
 const scrollTopOf = (page: Page) => currentPage(page).locator('.lesson-page').evaluate((element) => element.scrollTop);
-
-/** The text of the innermost lesson element just below the top bar: what the learner reads first. */
-const lineAtTop = (page: Page) =>
-  currentPage(page)
-    .locator('.lesson-page')
-    .evaluate((scroller) => {
-      const top = scroller.getBoundingClientRect().top + 60;
-      const hit = document.elementFromPoint(scroller.getBoundingClientRect().left + 40, top);
-      const block = hit?.closest('tr, p, li, h2, h3, h4, pre, figcaption');
-      return `${Math.round((block?.getBoundingClientRect().top ?? 0) - top)} ${block?.textContent?.trim() ?? ''}`;
-    });
 
 /** Taps a lesson tile and waits until its lesson has slid in. */
 async function openTile(page: Page, tile: Locator): Promise<void> {

@@ -4,8 +4,11 @@ import { debugPrintUnhandled } from '../../platform/debugLog';
 import { anchorAt, formatAnchor, parseAnchor, type AnchorBox, type ScrollAnchor } from './scrollMemory';
 import { preferenceKeys, storedPreference, writePreference } from '../../storage/preferences/preferenceKeys';
 
-const measureAfterMs = 120;
-const saveAfterMs = 300;
+/**
+ * The place is saved once scrolling has paused this long: short enough that a browser killed a moment
+ * after the learner stops has it, long enough that a scroll in progress is not measured on every frame.
+ */
+const savePlaceAfterPauseMs = 100;
 /** Long enough for a slow device to finish laying the body out; the learner's first move ends it sooner. */
 const holdForMs = 10_000;
 
@@ -37,7 +40,8 @@ function distanceTo(scroller: HTMLElement, anchor: ScrollAnchor): number | undef
  * Remembers where in the lesson `id` the learner scrolled `scroller` to, and with `restore` goes back
  * there. The body is drawn in steps (parsed in a worker, blocks and pictures laid out as they come),
  * so the place is held on every frame until the learner moves (touch, wheel, pointer or key) or a
- * while has passed.
+ * while has passed. The place is saved when scrolling pauses, and at once when the page is hidden or
+ * left (the browser may end it then without another word).
  */
 export function useScrollMemory(scroller: RefObject<HTMLElement | null>, id: number | undefined, restore: boolean): void {
   const { preferences } = useServices();
@@ -47,32 +51,36 @@ export function useScrollMemory(scroller: RefObject<HTMLElement | null>, id: num
     if (!element || id === undefined) return;
     let restoring = restore;
     let frame = 0;
-    let measureTimer: ReturnType<typeof setTimeout> | undefined;
-    let saveTimer: ReturnType<typeof setTimeout> | undefined;
-    let unsaved: ScrollAnchor | undefined;
+    let pauseTimer: ReturnType<typeof setTimeout> | undefined;
+    let saved: string | undefined;
 
     const stopRestoring = () => {
       restoring = false;
       cancelAnimationFrame(frame);
     };
-    const write = () => {
-      clearTimeout(saveTimer);
-      if (!unsaved) return;
-      const text = formatAnchor(unsaved);
-      unsaved = undefined;
+    const write = (anchor: ScrollAnchor) => {
+      const text = formatAnchor(anchor);
+      if (text === saved) return;
+      saved = text;
       void preferences()
         .then((store) => writePreference(store, preferenceKeys.scrollPosition(id), text))
         .catch(debugPrintUnhandled);
     };
+    /** Measured while the page is still there and shown: a page on its way out measures as scrolled to the top. */
+    const saveNow = () => {
+      if (pauseTimer === undefined) return;
+      clearTimeout(pauseTimer);
+      pauseTimer = undefined;
+      if (element.isConnected && element.clientHeight > 0) write(measure(element));
+    };
     const onScroll = () => {
-      if (restoring || measureTimer !== undefined) return;
-      // Measured while the page is still there: once the learner leaves, it is gone.
-      measureTimer = setTimeout(() => {
-        measureTimer = undefined;
-        unsaved = measure(element);
-        clearTimeout(saveTimer);
-        saveTimer = setTimeout(write, saveAfterMs);
-      }, measureAfterMs);
+      if (restoring) return;
+      clearTimeout(pauseTimer);
+      // The timer also marks a place not yet saved, for the page's hiding to save at once.
+      pauseTimer = setTimeout(saveNow, savePlaceAfterPauseMs);
+    };
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') saveNow();
     };
 
     if (restore) {
@@ -94,16 +102,15 @@ export function useScrollMemory(scroller: RefObject<HTMLElement | null>, id: num
     const interactions = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
     for (const type of interactions) element.addEventListener(type, stopRestoring, { passive: true });
     element.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('pagehide', saveNow);
+    document.addEventListener('visibilitychange', onHidden);
     return () => {
       stopRestoring();
-      if (measureTimer !== undefined) {
-        clearTimeout(measureTimer);
-        // A page already hidden on its way out measures as scrolled to the top: keep the last measure then.
-        if (element.isConnected && element.clientHeight > 0) unsaved = measure(element);
-      }
-      write();
+      saveNow();
       for (const type of interactions) element.removeEventListener(type, stopRestoring);
       element.removeEventListener('scroll', onScroll);
+      window.removeEventListener('pagehide', saveNow);
+      document.removeEventListener('visibilitychange', onHidden);
     };
   }, [scroller, id, restore, preferences]);
 }

@@ -1,0 +1,15 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The lesson page on screen: the reader builds its neighbours too, hidden from the learner. */
+export const currentLessonPage = (page: Page): Locator => page.locator('.lesson-pager-slot:not([inert])');
+
+/** The text of the innermost lesson element just below the top bar: what the learner reads first. */
+export const lineAtTop = (page: Page) =>
+  currentLessonPage(page)
+    .locator('.lesson-page')
+    .evaluate((scroller) => {
+      const top = scroller.getBoundingClientRect().top + 60;
+      const hit = document.elementFromPoint(scroller.getBoundingClientRect().left + 40, top);
+      const block = hit?.closest('tr, p, li, h2, h3, h4, pre, figcaption');
+      return `${Math.round((block?.getBoundingClientRect().top ?? 0) - top)} ${block?.textContent?.trim() ?? ''}`;
+    });
