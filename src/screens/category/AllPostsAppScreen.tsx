@@ -65,6 +65,7 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
       categoryName: title,
       catID: props.id,
       subscribeToPosts: state.subscribe,
+      latestPosts: () => state.lessons,
       transition: 'app',
     });
     // The reader has just written the lesson's read mark.

@@ -141,7 +141,7 @@ describe('a category past one page of 100', () => {
   const lessons = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => lesson(from + i));
   const sections = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => section(from + i, `S${from + i}`));
 
-  it('lists the first 100 lessons at once, then the rest as their pages come, in one list for the reader', async () => {
+  it('lists the first 100 lessons at once, then the rest as their pages come, each page as a new list, the first one untouched', async () => {
     let releaseSecondPage = () => {};
     const secondPage = new Promise<ContentAnswer>((resolve) => (releaseSecondPage = () => resolve(paged(lessons(101, 200), 3))));
     const { state, content, rebuilds } = open({
@@ -158,7 +158,9 @@ describe('a category past one page of 100', () => {
     await settle();
     expect(state.posts.map((p) => p.id)).toEqual(lessons(1, 205).map((l) => l.id));
     expect(rebuilds()).toBe(shown + 2);
-    expect(state.lessons).toBe(handedToReader);
+    // A list drawn once is never grown under its view: a memoised list would not draw what came.
+    expect(state.lessons).not.toBe(handedToReader);
+    expect(handedToReader).toHaveLength(100);
     expect(content.requested).toEqual([sectionsOf(329), lessonsOf(329), `${lessonsOf(329)}&page=2`, `${lessonsOf(329)}&page=3`]);
     expect(content.clients()).toBe(1);
   });

@@ -71,7 +71,7 @@ export class AllPosts extends ScreenState {
         for await (const more of followUpPages(client, url, answer, 'categories')) {
           if (!this.mounted || more.status !== 200) break;
           const moreSections = mapAnswer(more.data, CategoryModel2.fromJson);
-          this.setState(() => sections.push(...moreSections));
+          this.setState(() => (this.posts = [...this.posts, ...moreSections]));
           this.loadSectionLessons(client, moreSections);
         }
         return;
@@ -82,15 +82,14 @@ export class AllPosts extends ScreenState {
       const lessonsUrl = categoryLessonsUrl(this.widget.id);
       const lessons = await client.get(lessonsUrl, 'posts');
       if (lessons.status === 200) {
-        // One list from the first page on: a reader opened early pages on into the lessons that come later.
-        const list = mapAnswer(lessons.data, AllPostsModel.fromJson);
-        this.posts = list;
+        // Each later page makes a new list; a reader opened early asks for the latest (`lessons`) and pages on into it.
+        this.posts = mapAnswer(lessons.data, AllPostsModel.fromJson);
         debugPrint('oola Purana');
         this.setState();
         for await (const more of followUpPages(client, lessonsUrl, lessons, 'posts')) {
           if (!this.mounted || more.status !== 200) break;
           const moreLessons = mapAnswer(more.data, AllPostsModel.fromJson);
-          this.setState(() => list.push(...moreLessons));
+          this.setState(() => (this.posts = [...this.posts, ...moreLessons]));
         }
       }
     } catch (error) {
@@ -109,13 +108,12 @@ export class AllPosts extends ScreenState {
       void client
         .get(url, 'posts')
         .then(async (lessons) => {
-          const list = mapAnswer(lessons.data, AllPostsModel.fromJson);
-          section.posts = list;
+          section.posts = mapAnswer(lessons.data, AllPostsModel.fromJson);
           debugPrint(`posts are ${listAsText(section.posts, 'AllPostsModel')}`);
           debugPrint(`posts are ${section.title}`);
           this.setState();
           for await (const more of followUpPages(client, url, lessons, 'posts')) {
-            list.push(...mapAnswer(more.data, AllPostsModel.fromJson));
+            section.posts = [...section.posts, ...mapAnswer(more.data, AllPostsModel.fromJson)];
             this.setState();
           }
         })

@@ -24,7 +24,7 @@ export class _FaqsState extends ScreenState {
 
   /**
    * A failed load is not caught: the loading animation and the count 0 stay. Entries past the first
-   * page are added as their pages come, to the same list a reader opened on it pages through.
+   * page come as a new list with them added; a reader opened on it asks for the latest and pages on into it.
    */
   async GetFAQS(): Promise<void> {
     const client = this.newContentClient();
@@ -32,12 +32,11 @@ export class _FaqsState extends ScreenState {
     const answer = await client.get(url, 'posts');
     const entries = mapAnswer(answer.data, AllPostsModel.fromJson);
     debugPrint('FAQS is avilable');
-    this.faqList.push(...entries);
-    this.setState();
+    this.setState(() => (this.faqList = entries));
     for await (const more of followUpPages(client, url, answer, 'posts')) {
       if (!this.mounted) break;
       const moreEntries = mapAnswer(more.data, AllPostsModel.fromJson);
-      this.setState(() => this.faqList.push(...moreEntries));
+      this.setState(() => (this.faqList = [...this.faqList, ...moreEntries]));
     }
   }
 }

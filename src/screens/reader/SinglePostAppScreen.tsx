@@ -27,8 +27,10 @@ export interface SinglePostAppProps {
   categoryName?: string;
   image?: string;
   itemcount?: number;
-  /** Tells the reader that the opener added lessons to `posts`, whose later pages were still coming. */
+  /** Tells the reader that the opener's list changed: its later pages were still coming. */
   subscribeToPosts?: (listener: () => void) => () => void;
+  /** The opener's list as it is now; each later page of answers makes a new list, `posts` stays the first. */
+  latestPosts?: () => AllPostsModel[];
 }
 
 /** The lesson reader: pages through the opener's lessons, one page per lesson. */

@@ -4,7 +4,7 @@ import { SinglePostApp } from './SinglePostApp.lazy';
 import type { SinglePostAppProps } from './SinglePostAppScreen';
 
 /** What the screens that open the reader differ in; the lesson itself always comes from `posts[index]`. */
-export interface LessonOpening extends Pick<SinglePostAppProps, 'darkMode' | 'itemcount' | 'image' | 'categoryName' | 'catID' | 'subscribeToPosts'> {
+export interface LessonOpening extends Pick<SinglePostAppProps, 'darkMode' | 'itemcount' | 'image' | 'categoryName' | 'catID' | 'subscribeToPosts' | 'latestPosts'> {
   transition: Transition;
 }
 

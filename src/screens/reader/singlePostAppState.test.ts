@@ -144,18 +144,18 @@ describe('start-up', () => {
     expect(reader.widget.id).toBe(100);
   });
 
-  it('rebuilds when its opener adds lessons to the list, so it pages on to them, and stops listening when closed', async () => {
-    const posts = lessons(100);
+  it('rebuilds when its opener has a longer list, so it pages on to its lessons, and stops listening when closed', async () => {
+    let posts = lessons(100);
     const listeners = new Set<() => void>();
     const subscribeToPosts = (listener: () => void) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     };
-    const { reader } = openReader(propsFor(posts, 99, { itemcount: 120, subscribeToPosts }));
+    const { reader } = openReader(propsFor(posts, 99, { itemcount: 120, subscribeToPosts, latestPosts: () => posts }));
     await reader.started;
     let rebuilds = 0;
     reader.subscribe(() => rebuilds++);
-    posts.push(...lessons(120).slice(100));
+    posts = lessons(120);
     for (const listener of listeners) listener();
     expect(rebuilds).toBe(1);
     expect(reader.posts).toHaveLength(120);

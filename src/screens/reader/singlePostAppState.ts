@@ -95,13 +95,13 @@ export class SinglePost extends ScreenState {
   }
 
   get posts(): readonly AllPostsModel[] {
-    return this.widget.posts;
+    return this.widget.latestPosts?.() ?? this.widget.posts;
   }
 
   /** "Lecture No: N/T": the opener's number until the first page change, then the position + 1. */
   get headerText(): string {
     const number = this.currentIndex === undefined ? this.widget.lectureNumber : this.currentIndex + 1;
-    const total = this.widget.itemcount ?? this.widget.posts.length;
+    const total = this.widget.itemcount ?? this.posts.length;
     return `Lecture No: ${number}/${total}`;
   }
 
@@ -191,7 +191,7 @@ export class SinglePost extends ScreenState {
 
   /** The page view settled on `index`, after a swipe or a button; the reason makes no difference. */
   onPageChanged(index: number): void {
-    const post = this.widget.posts[index];
+    const post = this.posts[index];
     if (!post) return;
     this.setState(() => {
       this.content = post.content;

@@ -193,8 +193,15 @@ describe('group loads', () => {
     services.content.routes.set(childCategoriesUrl(3), twoPages([category(31)]));
     services.content.routes.set(`${childCategoriesUrl(3)}&page=2`, twoPages([category(32)]));
     const state = new _MyAppState(services).start();
+    let firstPage: unknown[] = [];
+    state.subscribe(() => {
+      if (state.group1Categories.length === 2) firstPage = state.group1Categories;
+    });
     await settle();
     expect(state.group1Categories.map((c) => c.id)).toEqual([1, 2, 3]);
+    // The later page comes as a new list, so the memoised home page draws it as it arrives.
+    expect(firstPage).toHaveLength(2);
+    expect(firstPage).not.toBe(state.group1Categories);
     const groupClient = services.content.requests.find((r) => r.url === groupCategoriesUrl(326))!.client;
     const asked = services.content.requests.filter((r) => r.client === groupClient).map((r) => r.url);
     expect(asked).toEqual(

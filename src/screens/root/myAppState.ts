@@ -207,7 +207,7 @@ export class _MyAppState extends ScreenState {
 
   /**
    * Stores the group's categories whole, without a rebuild; each child-category answer that follows
-   * rebuilds the root screen. Categories on later pages join the same list, with a rebuild. Failures
+   * rebuilds the root screen. Categories on later pages come as a new list with them added, with a rebuild. Failures
    * up to the child requests are logged; a failing child request is left unhandled.
    */
   private async loadGroup(parentId: number, store: (list: CategoryModel3[]) => void): Promise<void> {
@@ -218,13 +218,16 @@ export class _MyAppState extends ScreenState {
       const body = answer.data;
       if (!Array.isArray(body)) throw new RecordFormatError('answer', '(body)', 'a list', body);
       if (body.length < 1 || answer.status !== 200) return;
-      const list = mapAnswer(body, CategoryModel3.fromJson);
+      let list = mapAnswer(body, CategoryModel3.fromJson);
       store(list);
       for (const category of list) this.requestChildren(client, category);
       for await (const more of followUpPages(client, url, answer, 'categories')) {
         if (more.status !== 200) break;
         const moreCategories = mapAnswer(more.data, CategoryModel3.fromJson);
-        this.setState(() => list.push(...moreCategories));
+        // A new list, never the old one grown: the home page draws a list it has not seen.
+        list = [...list, ...moreCategories];
+        const whole = list;
+        this.setState(() => store(whole));
         for (const category of moreCategories) this.requestChildren(client, category);
       }
     } catch (error) {

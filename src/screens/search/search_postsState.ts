@@ -73,9 +73,9 @@ export class _Search_postsState extends ScreenState {
    */
   async categoriesmodel(text: string): Promise<void> {
     const generation = ++this.generation;
-    const results: AllPostsModel[] = [];
+    // Emptied at once: the results of the text before are not shown while this one is searched.
     this.setState(() => {
-      this.results = results;
+      this.results = [];
       this.fromSavedLessons = false;
       this.showPrompt = false;
       this.isSearching = true;
@@ -94,8 +94,8 @@ export class _Search_postsState extends ScreenState {
       fromSavedLessons = true;
     }
     if (generation !== this.generation) return;
-    results.push(...found);
     this.setState(() => {
+      this.results = found;
       this.fromSavedLessons = fromSavedLessons;
       this.isSearching = false;
     });
