@@ -83,7 +83,7 @@ describe('native share', () => {
     vi.mocked(Share.share).mockRejectedValue(failure);
     const shared = nativeShare().share('text');
     if (rejection) await expect(shared).rejects.toThrow(rejection);
-    else await expect(shared).resolves.toBeUndefined();
+    else await expect(shared).resolves.toBe('shared');
   });
 });
 

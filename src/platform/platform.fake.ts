@@ -5,6 +5,7 @@ import type {
   PackageInfo,
   Platform,
   PlatformKind,
+  ShareOutcome,
   StatusBarStyle,
   StoredValue,
 } from './types';
@@ -22,6 +23,8 @@ export interface FakePlatform extends Platform {
   permissionAnswer: boolean | undefined;
   reviewAvailable: boolean;
   clipboardText: string;
+  /** What the next share reports: the sheet took it, or the text went to the clipboard. */
+  shareOutcome: ShareOutcome;
   statusBarStyle?: StatusBarStyle;
   adEvents: AdEvent[];
   /** The listeners of the ad views requested so far, to send them events. */
@@ -50,6 +53,7 @@ export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<str
     permissionAnswer: true,
     reviewAvailable: false,
     clipboardText: '',
+    shareOutcome: 'shared',
     adEvents: [],
     adViewListeners: [],
     adViewRequests: [],
@@ -114,6 +118,7 @@ export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<str
     share: {
       async share(text) {
         calls.push(`share ${text}`);
+        return fake.shareOutcome;
       },
     },
     clipboard: {

@@ -14,6 +14,7 @@ export function nativeShare(): ShareFacility {
       } catch (error) {
         if (!isShareCancel(error)) throw error;
       }
+      return 'shared';
     },
   };
 }

@@ -7,12 +7,13 @@ export function webShare(): ShareFacility {
       if (typeof navigator.share === 'function') {
         try {
           await navigator.share(subject ? { text, title: subject } : { text });
-          return;
+          return 'shared';
         } catch (error) {
-          if (error instanceof DOMException && error.name === 'AbortError') return;
+          if (error instanceof DOMException && error.name === 'AbortError') return 'shared';
         }
       }
       await navigator.clipboard.writeText(text);
+      return 'copied';
     },
   };
 }

@@ -52,9 +52,12 @@ export interface UrlLauncherFacility {
   launch(url: string): Promise<boolean>;
 }
 
+/** What a share did: the sheet took the text, or (without a sheet) the text went to the clipboard. */
+export type ShareOutcome = 'shared' | 'copied';
+
 export interface ShareFacility {
   /** Hands one text to the system share sheet; resolves when the sheet has finished. */
-  share(text: string, subject?: string): Promise<void>;
+  share(text: string, subject?: string): Promise<ShareOutcome>;
 }
 
 export interface ClipboardFacility {

@@ -175,6 +175,8 @@ test.describe('lessons', () => {
     await expect(sheet).toHaveCount(0);
     const shared = await page.evaluate(() => navigator.clipboard.readText());
     expect(shared).toMatch(/^Affinity laws: When a centrifugal pump runs at a different speed,[\s\S]* Check Out More Recipes On https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+$/);
+    // This browser has no share sheet: the text was copied, and the learner is told so.
+    await expect(page.getByRole('status').filter({ hasText: 'Copied to Clipboard' })).toBeVisible();
     await expect(page.getByText('Lecture No: 2/3')).toBeVisible();
   });
 

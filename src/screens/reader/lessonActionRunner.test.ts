@@ -6,18 +6,21 @@ import { fakePlatform } from '../../platform/platform.fake';
 import { captureDebugLines } from '../../platform/debugLog';
 import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
 import type { BookmarkDatabase } from '../../storage/bookmarks/bookmarkDatabase';
+import type { SnackBarRequest } from '../../widgets/snackBar';
 
 const noDatabase = {} as BookmarkDatabase; // the sheet's actions never touch the database
 
 function reader(title: string, content: string) {
   const platform = fakePlatform({ packageInfo: { packageName: 'com.veltrane.app', appName: 'x', version: '1' } });
   const posts = [new AllPostsModel({ id: 7, title, content })];
+  const snacks: SnackBarRequest[] = [];
   const state = new SinglePost(
     { content, id: 7, title, initialIndex: 0, lectureNumber: 1, darkMode: false, posts },
     { platform, preferences: preferenceStoreProvider(platform.preferences), database: noDatabase },
+    { showSnackBar: (snack) => snacks.push(snack) },
   ).start();
   state.buildPageTexts();
-  return { state, platform };
+  return { state, platform, snacks };
 }
 
 let log: ReturnType<typeof captureDebugLines>;
@@ -32,6 +35,16 @@ describe('actions sheet entries', () => {
     await state.started;
     expect(await shareLecture(state)).toBe(true);
     expect(platform.calls).toContain('share Pumps: Text Check Out More Recipes On https://play.google.com/store/apps/details?id=com.veltrane.app');
+  });
+
+  it.each([
+    ['shared through the sheet: no word', 'shared' as const, []],
+    ['copied for want of a sheet: says so', 'copied' as const, ['Copied to Clipboard']],
+  ])('%s', async (_case, outcome, titles) => {
+    const { state, platform, snacks } = reader('Pumps', '<p>Text</p>');
+    platform.shareOutcome = outcome;
+    expect(await shareLecture(state)).toBe(true);
+    expect(snacks.map((snack) => snack.title)).toEqual(titles);
   });
 
   it('prints the stored title and the body text', async () => {

@@ -3,6 +3,7 @@ import { URLs } from '../../content/urls';
 import { debugPrint } from '../../platform/debugLog';
 import { lessonPrintDocument, lessonReportLink, lessonShareText } from './lessonActions';
 import type { SinglePost } from './singlePostAppState';
+import { shareAndSay } from '../../widgets/shareAndSay';
 
 /**
  * The actions sheet's entries on the current lesson. Each resolves true when the sheet should close;
@@ -11,7 +12,8 @@ import type { SinglePost } from './singlePostAppState';
 
 export async function shareLecture(reader: SinglePost): Promise<boolean> {
   const packageName = reader.packageName ?? settings.fallbackPackageName;
-  await reader.services.platform.share.share(lessonShareText(reader.titleText ?? '', reader.bodyText, settings.androidStorePagePrefix, packageName));
+  const text = lessonShareText(reader.titleText ?? '', reader.bodyText, settings.androidStorePagePrefix, packageName);
+  await shareAndSay(reader.services.platform.share, text, reader.widget.darkMode, (snack) => reader.dependencies.showSnackBar(snack));
   return true;
 }
 

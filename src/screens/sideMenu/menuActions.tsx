@@ -8,6 +8,7 @@ import { AboutPage } from '../about/AboutPage.lazy';
 import { PrivacyApp } from '../privacy/PrivacyApp.lazy';
 import { URLs } from '../../content/urls';
 import { debugPrintUnhandled } from '../../platform/debugLog';
+import { shareAndSay } from '../../widgets/shareAndSay';
 import { feedbackMailUrl, moreAppsUrl, rateAppUrl, shareAppText } from './menuLinks';
 
 export type MenuAction =
@@ -49,6 +50,6 @@ export function sideMenuActions(
     privacyPolicy: () => void navigator.push(<PrivacyApp darkMode={state.darkMode} />, { transition: 'app', themeSet: rootThemeSet() }),
     sendFeedback: () => open(feedbackMailUrl()),
     likeUs: () => open(URLs.makerSocialPage),
-    shareApp: () => void platform.share.share(shareAppText(platform.kind, state.packageName)).catch(debugPrintUnhandled),
+    shareApp: () => void shareAndSay(platform.share, shareAppText(platform.kind, state.packageName), state.darkMode).catch(debugPrintUnhandled),
   };
 }

@@ -6,6 +6,7 @@ import { debugPrintUnhandled } from '../../../platform/debugLog';
 import { Icon } from '../../../widgets/Icon';
 import { IconButton } from '../../../widgets/IconButton';
 import { showSnackBar } from '../../../widgets/snackBar';
+import { shareAndSay } from '../../../widgets/shareAndSay';
 import type { CodeToken } from '../../../workers/html/lessonTree';
 import { scopeClassName } from './scopeClassName';
 import { lookColour, snackColours } from '../../../app/colours';
@@ -15,7 +16,8 @@ const purple = lookColour('codeHeader');
 /** A lesson's code block: header with share and copy, then the code as highlighted where the tree was built. */
 export function CodeBlock({ code, tokens, textSize }: { code: string; tokens: CodeToken[]; textSize: number }) {
   const { platform } = useServices();
-  const share = () => void platform.share.share(code).catch(debugPrintUnhandled);
+  // The code block keeps the light snack colours of its copy confirmation in either look.
+  const share = () => void shareAndSay(platform.share, code, false).catch(debugPrintUnhandled);
   const copy = () =>
     void platform.clipboard
       .setText(code)

@@ -1,0 +1,21 @@
+import { mdiContentCopy } from '@mdi/js';
+import { snackColours } from '../app/colours';
+import type { ShareFacility } from '../platform/types';
+import { showSnackBar, type SnackBarRequest } from './snackBar';
+
+/** The word shown where the text went to the clipboard because there was no share sheet to take it. */
+export function sharedByCopySnack(darkMode: boolean): SnackBarRequest {
+  return {
+    title: 'Copied to Clipboard',
+    message: 'This device has no share sheet here: paste the text where you want to share it',
+    icon: mdiContentCopy,
+    position: 'bottom',
+    durationMs: 1000,
+    ...(darkMode ? snackColours.dark : snackColours.light),
+  };
+}
+
+/** Shares `text`, and says so where it was copied instead; resolves once the share has finished. */
+export async function shareAndSay(share: ShareFacility, text: string, darkMode: boolean, show = showSnackBar): Promise<void> {
+  if ((await share.share(text)) === 'copied') show(sharedByCopySnack(darkMode));
+}
