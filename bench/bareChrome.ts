@@ -32,6 +32,13 @@ export interface BarePage {
   /** Evaluates the expression in the page; a promise it gives is awaited. */
   evaluate<T>(expression: string): Promise<T>;
   setCpuThrottling(rate: number): Promise<void>;
+  /** Asks for reduced motion (the media feature `prefers-reduced-motion: reduce`), or no longer. */
+  setReducedMotion(reduce: boolean): Promise<void>;
+  /**
+   * A finger's tap at (x, y) in CSS pixels, as the browser's input pipeline delivers one (press, then
+   * release): not a script's `click()`. Needs `touch` in the page's options.
+   */
+  tap(x: number, y: number): Promise<void>;
   /** Calls the function in the page with the argument (given as JSON); a promise it gives is awaited. */
   call<A, T>(inPage: (argument: A) => T | Promise<T>, argument: A): Promise<T>;
   /** Records a performance trace of the page until `stopTracing`, which gives it as JSON. */
@@ -47,6 +54,10 @@ export interface BarePageOptions {
   width: number;
   height: number;
   cpuThrottling: number;
+  /** Device pixels per CSS pixel: a phone's is 3 (the default 1 is a desktop's). */
+  deviceScaleFactor?: number;
+  /** A phone: touch input, the mobile viewport. */
+  touch?: boolean;
   /** Runs in the page before any of its own scripts. */
   initScript?: string;
   /** Trace categories to record from before the navigation on. */
@@ -91,7 +102,8 @@ export async function launchBareChrome(executablePath: string): Promise<BareChro
       const { browserContextId } = await send('Target.createBrowserContext', { disposeOnDetach: true });
       const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId });
       const { sessionId } = (await send('Target.attachToTarget', { targetId, flatten: true })) as { sessionId: string };
-      await send('Emulation.setDeviceMetricsOverride', { width: options.width, height: options.height, deviceScaleFactor: 1, mobile: false }, sessionId);
+      await send('Emulation.setDeviceMetricsOverride', { width: options.width, height: options.height, deviceScaleFactor: options.deviceScaleFactor ?? 1, mobile: options.touch ?? false }, sessionId);
+      if (options.touch) await send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 }, sessionId);
       await send('Page.enable', {}, sessionId);
       const startTracing = async (categories: string[]) => void (await send('Tracing.start', { categories: categories.join(','), transferMode: 'ReturnAsStream' }, sessionId));
       if (options.tracing) await startTracing(options.tracing);
@@ -128,6 +140,13 @@ export async function launchBareChrome(executablePath: string): Promise<BareChro
         },
         async setCpuThrottling(rate) {
           await send('Emulation.setCPUThrottlingRate', { rate }, sessionId);
+        },
+        async setReducedMotion(reduce) {
+          await send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-reduced-motion', value: reduce ? 'reduce' : '' }] }, sessionId);
+        },
+        async tap(x, y) {
+          await send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }, sessionId);
+          await send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }, sessionId);
         },
         async stopTracing() {
           const complete = new Promise<Record<string, unknown>>((resolve) => events.set('Tracing.tracingComplete', resolve));

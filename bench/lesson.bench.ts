@@ -1,10 +1,15 @@
 // How fast the reader shows a lesson and how it pages, against a running app with the demo course
 // (BENCH_APP_URL). Run with `npx tsx bench/lesson.bench.ts`, or through `npm run bench`.
 //
-// 1. A tap on the long lesson's tile, CPU throttled 4×: until its first screen is painted and until
-//    the whole body is, the first time and for a lesson opened before, beside the same HTML inserted
-//    raw into a div of a page of the app (the browser's own parse, layout and paint). With the main
-//    thread's long tasks (over 50 ms) and the workers' busy time, which throttling does not slow.
+// 1. A finger's tap on the long lesson's tile (the browser's own touch input, not a script's click()),
+//    on a phone's screen (390 × 844 at 3 device pixels per pixel), CPU throttled 4×: until the frame
+//    that shows the body's first paragraph laid out, wholly on screen and the reader's slide over is
+//    painted, and until the whole body is; the first time and for a lesson opened before; with the
+//    slide and with reduced motion (the app's own work alone). Beside them, two baselines of the same
+//    run: the same HTML inserted raw into a div of a page of the app (the browser's own parse, layout
+//    and paint), and a fixed busy loop (how fast the page could run at that moment), so that figures
+//    of two runs compare as ratios. With the main thread's long tasks (over 50 ms) and the workers'
+//    busy time, which throttling does not slow. BENCH_LESSON=taps runs only these.
 // 2. Paging with NextPage at 1×: main-thread work of a page change (the 300 ms slide included) until
 //    the next lesson is painted, and of building the pages beside it in idle time after, with the
 //    longest tasks; time per page change and the JS heap after 100 lessons beside 10, to show that
@@ -16,6 +21,7 @@
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { launchBareChrome, type BareChrome, type BarePage } from './bareChrome';
 import { largeLessonHtml } from './lesson/largeLesson';
+import { busyLoopInPage, printTable, settledOnScreenSource } from './onScreen';
 import { figuresAroundMark, figuresOfTrace, traceCategories, traced, type TraceFigures } from './lesson/trace';
 
 const appUrl = process.env.BENCH_APP_URL;
@@ -26,6 +32,8 @@ if (!appUrl) {
 const chrome = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const throttle = 4;
+/** BENCH_LESSON=taps: only the taps of 1. */
+const tapsOnly = process.env.BENCH_LESSON === 'taps';
 
 const longLessonCategory = 'Instrumentation & Sensors';
 const longLesson = /Reference tables/;
@@ -124,9 +132,10 @@ async function longLessonHtml(): Promise<string> {
   }
 }
 
-/** The app in a browser that no Playwright drives, on the category page of `category`, its html worker started. */
-async function openBareApp(chrome: BareChrome, category: string): Promise<BarePage> {
-  const page = await chrome.newPage({ url: appUrl!, width: 412, height: 860, cpuThrottling: 1, initScript: longTaskLog });
+/** The app in a browser that no Playwright drives, as on a phone, on the category page of `category`, its html worker started. */
+async function openBareApp(chrome: BareChrome, category: string, phone = false): Promise<BarePage> {
+  const screen = phone ? { ...phoneScreen, touch: true } : { width: 412, height: 860 };
+  const page = await chrome.newPage({ url: appUrl!, ...screen, cpuThrottling: 1, initScript: longTaskLog });
   await page.waitFor(`document.querySelector('main[aria-label="Home"] .categories-list button') ? true : undefined`, 15_000);
   await new Promise((resolve) => setTimeout(resolve, 1000));
   await page.call((name) => [...document.querySelectorAll<HTMLElement>('main[aria-label="Home"] button')].find((button) => button.textContent?.trim() === name)?.click(), category);
@@ -135,57 +144,117 @@ async function openBareApp(chrome: BareChrome, category: string): Promise<BarePa
   return page;
 }
 
+/** A phone's screen: 390 × 844 CSS pixels at 3 device pixels each. */
+const phoneScreen = { width: 390, height: 844, deviceScaleFactor: 3 };
+
 /** Keeps the page's main-thread tasks over 50 ms, [start, duration], from its start on. */
 const longTaskLog = `(() => {
   const tasks = (globalThis.__longTasks = []);
   new PerformanceObserver((list) => { for (const task of list.getEntries()) tasks.push([task.startTime, task.duration]); }).observe({ type: 'longtask', buffered: true });
 })()`;
 
+interface TapTimes {
+  /** From the finger's press until the frame showing the body's first paragraph wholly on screen, its slide over, is painted. */
+  onScreen: number;
+  /** Until the whole body is painted. */
+  whole: number;
+}
+
 interface Tap {
-  times: { firstScreen: number; nextFrame: number; whole: number };
-  /** Long tasks on the way to the first screen and to the whole body, as the page observed them. */
+  times: TapTimes;
+  /** Long tasks on the way to the first paragraph and to the whole body, as the page observed them. */
   toFirstScreen: number[];
   toWhole: number[];
   /** With `traced`: the trace's figures (main thread and workers busy, the longest task). */
   figures?: TraceFigures;
 }
 
-/** A tap at 4×; traced, or with the long tasks the page itself observed (a trace costs time of its own). */
+/** Scrolls the tile into the middle of the list and gives its centre, in CSS pixels. */
+function tileCentreInPage(pattern: string): { x: number; y: number } {
+  const target = [...document.querySelectorAll<HTMLElement>('.lesson-tile')].find((element) => new RegExp(pattern).test(element.textContent ?? ''));
+  if (!target) throw new Error(`no lesson tile ${pattern}`);
+  target.scrollIntoView({ block: 'center' });
+  const box = target.getBoundingClientRect();
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+}
+
+/**
+ * In the page: waits for the next touch press, then for the frame in which the lesson's first
+ * paragraph is laid out, wholly on screen and its screen's slide over, and for that frame's paint;
+ * then for the whole body (at most `limit` ms). Times count from the press's own time stamp.
+ */
+async function watchTapInPage(limit: number, settledOnScreen: (element: Element | null) => boolean): Promise<TapTimes & { began: number }> {
+  const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  // Posted from a frame's callbacks, a task of the highest priority runs as soon as that frame is
+  // painted, before any task that was waiting.
+  const painted = () => new Promise<void>((resolve) => (globalThis as unknown as { scheduler: { postTask(task: () => void, options: object): void } }).scheduler.postTask(resolve, { priority: 'user-blocking' }));
+  const body = () => document.querySelector('.lesson-pager-slot:not([inert]) .html-view:not(.html-view-progress)');
+  const firstParagraph = () => [...(body()?.querySelectorAll('p') ?? [])].find((paragraph) => paragraph.textContent?.trim()) ?? null;
+  const began = await new Promise<number>((resolve) => addEventListener('touchstart', (event) => resolve(event.timeStamp), { capture: true, once: true, passive: true }));
+  while (!settledOnScreen(firstParagraph())) await frame();
+  await painted();
+  const onScreen = performance.now() - began;
+  while (body()?.getAttribute('aria-busy') === 'true' && performance.now() - began < limit) await frame();
+  await painted();
+  return { onScreen, whole: Math.min(limit, performance.now() - began), began };
+}
+
+/** A real tap (the browser's input events) on the tile at 4×; traced, or with the long tasks the page observed. */
 async function bareTap(page: BarePage, tile: RegExp, traced = false): Promise<Tap> {
+  const { x, y } = await page.call(tileCentreInPage, tile.source);
+  await new Promise((resolve) => setTimeout(resolve, 300));
   await page.setCpuThrottling(throttle);
   if (traced) await page.startTracing(traceCategories);
-  const { began, ...times } = await page.call(tapToBodyInPage, tapArguments(tile, 60_000));
+  const watching = page.evaluate<TapTimes & { began: number }>(`(${watchTapInPage.toString()})(60000, ${settledOnScreenSource})`);
+  // Evaluations run in order: once this one answers, the watcher listens.
+  await page.evaluate('0');
+  await page.tap(x, y);
+  const { began, ...times } = await watching;
   const figures = traced ? figuresOfTrace(await page.stopTracing()) : undefined;
   await page.setCpuThrottling(1);
   // Long-task entries come after their task: the next task is enough to have them all.
   await new Promise((resolve) => setTimeout(resolve, 100));
   const tasks = await page.evaluate<Array<[number, number]>>('globalThis.__longTasks');
   const within = (untilMs: number) => tasks.filter(([start]) => start >= began && start < began + untilMs).map(([, duration]) => duration);
-  return { times, toFirstScreen: within(times.firstScreen), toWhole: within(times.whole), figures };
+  return { times, toFirstScreen: within(times.onScreen), toWhole: within(times.whole), figures };
+}
+
+interface TapPair {
+  first: Tap;
+  again: Tap;
 }
 
 /**
- * A lesson opened for the first time, then again after Back; and its HTML inserted raw, in a page of
- * its own, so that what the browser keeps from it (text shaped, fonts loaded) does not help the taps.
+ * A lesson opened for the first time, then again after Back, on a phone's screen; with the slide, or
+ * with reduced motion (the app's own work alone).
  */
-async function tapTwice(chrome: BareChrome, traced = false): Promise<{ html: string; raw: number; first: Tap; again: Tap }> {
-  const page = await openBareApp(chrome, longLessonCategory);
-  let first: Tap;
-  let again: Tap;
+async function tapTwice(chrome: BareChrome, reducedMotion: boolean, traced = false): Promise<TapPair> {
+  const page = await openBareApp(chrome, longLessonCategory, true);
   try {
-    first = await bareTap(page, longLesson, traced);
+    await page.setReducedMotion(reducedMotion);
+    const first = await bareTap(page, longLesson, traced);
     await page.evaluate('history.back()');
     await new Promise((resolve) => setTimeout(resolve, 800));
-    again = await bareTap(page, longLesson, traced);
+    const again = await bareTap(page, longLesson, traced);
+    return { first, again };
   } finally {
     await page.close();
   }
-  const rawPage = await openBareApp(chrome, longLessonCategory);
+}
+
+/**
+ * The baselines of a run, in a page of their own so that what the browser keeps from it (text shaped,
+ * fonts loaded) does not help the taps: the long lesson's HTML inserted raw into a div, and the fixed
+ * busy loop, both at 4×.
+ */
+async function baselines(chrome: BareChrome): Promise<{ html: string; raw: number; busyLoop: number }> {
+  const rawPage = await openBareApp(chrome, longLessonCategory, true);
   try {
     const html = await rawPage.call(longLessonHtml, undefined);
     await rawPage.setCpuThrottling(throttle);
     const raw = await rawPage.call(rawInsertToPaint, html);
-    return { html, raw, first, again };
+    const busyLoop = await rawPage.call(busyLoopInPage, undefined);
+    return { html, raw, busyLoop };
   } finally {
     await rawPage.close();
   }
@@ -323,6 +392,9 @@ async function secondLesson(browser: Browser, setUp?: (page: Page) => Promise<vo
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The reader's slide in (the navigator's "app" transition) and one frame at 60 Hz. */
+const nextLessonSlideMs = 300;
+const frameMs = 17;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
@@ -332,43 +404,62 @@ const longTasks = (figures: TraceFigures[]) => `${median(figures.map((f) => f.lo
 
 const browser = await chromium.launch({ executablePath: chrome, args: ['--disable-gpu', '--no-first-run'] });
 try {
-  const first: Tap[] = [];
-  const again: Tap[] = [];
-  const rawTimes: number[] = [];
-  let tracedTaps: { first: Tap; again: Tap } | undefined;
+  const slide: TapPair[] = [];
+  const still: TapPair[] = [];
+  const runBaselines: Array<{ raw: number; busyLoop: number }> = [];
+  let tracedTaps: TapPair | undefined;
   let pagingFigures: { paging: PagingWindow[]; idle: TraceFigures[] } | undefined;
   const chromeAlone = await launchBareChrome(chrome);
   try {
-    // A fresh page each run: no prepared lesson is kept from the run before.
+    // A fresh page each run: no prepared lesson is kept from the run before. The kinds alternate, so
+    // that a slow moment of the machine falls on every one.
     for (let run = 0; run < runs; run++) {
-      const taps = await tapTwice(chromeAlone);
-      rawTimes.push(taps.raw);
-      first.push(taps.first);
-      again.push(taps.again);
-      if (run === 0) console.log(`long lesson: ${(taps.html.length / 1024).toFixed(0)} KB of HTML, CPU throttled ${throttle}×, ${runs} runs`);
+      const base = await baselines(chromeAlone);
+      runBaselines.push(base);
+      slide.push(await tapTwice(chromeAlone, false));
+      still.push(await tapTwice(chromeAlone, true));
+      if (run === 0) console.log(`long lesson: ${(base.html.length / 1024).toFixed(0)} KB of HTML; 390 × 844 at 3 device pixels per pixel, touch taps; CPU throttled ${throttle}×; ${runs} runs, medians`);
     }
-    tracedTaps = await tapTwice(chromeAlone, true);
-    pagingFigures = await pagingWork(chromeAlone, 6);
+    tracedTaps = await tapTwice(chromeAlone, true, true);
+    if (!tapsOnly) pagingFigures = await pagingWork(chromeAlone, 6);
   } finally {
     await chromeAlone.close();
   }
-  const raw = median(rawTimes);
-  console.log(`raw HTML into a div, painted: median ${ms(raw)} (runs: ${rawTimes.map(ms).join(', ')})`);
+  const raw = median(runBaselines.map((b) => b.raw));
+  const busyLoop = median(runBaselines.map((b) => b.busyLoop));
   const taskList = (tasks: number[]) => tasks.map((task) => task.toFixed(0)).join('+') || '0';
-  for (const [label, taps, tracedTap] of [
-    ['first lesson', first, tracedTaps.first],
-    ['lesson opened before', again, tracedTaps.again],
+  const rows: string[][] = [
+    ['baseline: the HTML inserted raw into a div, painted', ms(raw), runBaselines.map((b) => b.raw.toFixed(0)).join(', '), '1.00×', ratio(raw, busyLoop), '–'],
+    ['baseline: fixed busy loop', ms(busyLoop), runBaselines.map((b) => b.busyLoop.toFixed(0)).join(', '), ratio(busyLoop, raw), '1.00×', '–'],
+  ];
+  const tapRow = (label: string, taps: Tap[], key: keyof TapTimes, target: string) => {
+    const times = taps.map((tap) => tap.times[key]);
+    const figure = median(times);
+    rows.push([label, ms(figure), times.map((time) => time.toFixed(0)).join(', '), ratio(figure, raw), ratio(figure, busyLoop), target]);
+  };
+  const slideTarget = `≤ ${nextLessonSlideMs + frameMs} ms (slide + a frame)`;
+  tapRow('tap → first paragraph on screen, first lesson', slide.map((p) => p.first), 'onScreen', slideTarget);
+  tapRow('  the same, reduced motion (the app\'s own work)', still.map((p) => p.first), 'onScreen', '≤ 150 ms');
+  tapRow('tap → first paragraph on screen, lesson opened before', slide.map((p) => p.again), 'onScreen', slideTarget);
+  tapRow('  the same, reduced motion', still.map((p) => p.again), 'onScreen', '≤ 60 ms');
+  tapRow('tap → whole body painted, first lesson', slide.map((p) => p.first), 'whole', '–');
+  tapRow('tap → whole body painted, lesson opened before', slide.map((p) => p.again), 'whole', '–');
+  printTable(['figure', 'median', 'runs (ms)', '/ raw insert', '/ busy loop', 'target'], rows);
+  for (const [label, taps] of [
+    ['first lesson', slide.map((p) => p.first)],
+    ['lesson opened before', slide.map((p) => p.again)],
   ] as const) {
-    const screen = median(taps.map((tap) => tap.times.firstScreen));
-    const whole = median(taps.map((tap) => tap.times.whole));
-    const figures = tracedTap.figures!;
-    console.log(`tap to first screen painted, ${label}: median ${ms(screen)}, ratio to raw insert ${ratio(screen, raw)} (to the frame after it: ${ms(median(taps.map((tap) => tap.times.nextFrame)))})`);
-    console.log(`tap to whole body, ${label}: median ${ms(whole)}, ratio to raw insert ${ratio(whole, raw)}`);
-    console.log(`  long tasks, tap to first screen: ${median(taps.map((tap) => tap.toFirstScreen.length))} (runs: ${taps.map((tap) => taskList(tap.toFirstScreen)).join(', ')} ms)`);
-    console.log(`  long tasks, tap to whole body: ${median(taps.map((tap) => tap.toWhole.length))} (longest ${ms(median(taps.map((tap) => Math.max(0, ...tap.toWhole))))})`);
-    console.log(`  one traced tap: main thread busy ${ms(figures.mainBusyMs)}, longest task ${ms(figures.longestTaskMs)}; workers busy (unthrottled): ${workers([figures])}`);
+    console.log(`  long tasks, ${label}, tap → first paragraph: ${median(taps.map((tap) => tap.toFirstScreen.length))} (runs: ${taps.map((tap) => taskList(tap.toFirstScreen)).join(', ')} ms); tap → whole body: ${median(taps.map((tap) => tap.toWhole.length))} (longest ${ms(median(taps.map((tap) => Math.max(0, ...tap.toWhole))))})`);
+  }
+  for (const [label, tap] of [
+    ['first lesson', tracedTaps.first],
+    ['lesson opened before', tracedTaps.again],
+  ] as const) {
+    const figures = tap.figures!;
+    console.log(`  one traced tap, ${label}, reduced motion: main thread busy ${ms(figures.mainBusyMs)}, longest task ${ms(figures.longestTaskMs)}; workers busy (unthrottled): ${workers([figures])}`);
   }
 
+  if (!pagingFigures) process.exit(0);
   const { paging, idle } = pagingFigures;
   const change = median(paging.map((w) => w.change.mainBusyMs));
   const building = median(paging.map((w) => w.building.mainBusyMs));
