@@ -1,7 +1,7 @@
 let markShown: () => void = () => undefined;
 const shown = new Promise<void>((resolve) => (markShown = resolve));
 
-/** Says that the home page's first group has been drawn: the first visit's own work is done. */
+/** Says that the learner sees the home page's first group (painted, its slide over): the first visit's own work is done. */
 export function firstContentShown(): void {
   markShown();
 }

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { slideFromLatestInput } from './slideFromInput';
 import { systemBack } from './systemBack';
 import { NavigatorStack, type PushOptions, type Route, type ThemeSet } from './navigatorStack';
 
@@ -82,13 +83,25 @@ export function Navigator({ initial }: { initial: ReactNode }) {
       <div className="navigator">
         {stack.drawn().map(({ route, hidden, inert }) => (
           <RouteContext.Provider key={route.key} value={routeContextFor(route)}>
-            <div className={`route theme-${route.themeSet} transition-${route.transition} phase-${route.phase}`} hidden={hidden} inert={inert}>
-              <CoveredContext.Provider value={hidden}>{route.element}</CoveredContext.Provider>
-            </div>
+            <RouteView route={route} hidden={hidden} inert={inert} />
           </RouteContext.Provider>
         ))}
       </div>
     </StackContext.Provider>
+  );
+}
+
+function RouteView({ route, hidden, inert }: { route: Route<ReactNode>; hidden: boolean; inert: boolean }) {
+  const view = useRef<HTMLDivElement>(null);
+  const entering = useRef(route.phase === 'entering');
+  // Before the first frame that draws it, so that frame already shows the slide where the tap's clock has it.
+  useLayoutEffect(() => {
+    if (entering.current && view.current) slideFromLatestInput(view.current);
+  }, []);
+  return (
+    <div ref={view} className={`route theme-${route.themeSet} transition-${route.transition} phase-${route.phase}`} hidden={hidden} inert={inert}>
+      <CoveredContext.Provider value={hidden}>{route.element}</CoveredContext.Provider>
+    </div>
   );
 }
 

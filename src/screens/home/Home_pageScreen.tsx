@@ -1,12 +1,12 @@
 import { mdiBookmarkMultiple } from '@mdi/js';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { CategoryModel, CategoryModel3 } from '../../content/records';
 import type { RootScaffold } from './rootScaffold';
 import { useServices } from '../../app/services';
 import { useScreenState } from '../../app/screenState';
 import { useNavigator } from '../../app/navigator';
 import { firstContentShown } from '../../app/firstContent';
-import { afterNextPaint } from '../../app/afterNextPaint';
+import { afterShown } from '../../app/afterShown';
 import { URLs } from '../../content/urls';
 import { TopBar } from '../../widgets/TopBar';
 import { IconButton } from '../../widgets/IconButton';
@@ -37,7 +37,10 @@ export interface Home_pageProps {
 export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categories, group3Categories, bodyBuilt = true }: Home_pageProps) {
   const services = useServices();
   const hasFirstGroup = bodyBuilt && group1Categories.length > 0;
-  useEffect(() => (hasFirstGroup ? afterNextPaint(firstContentShown) : undefined), [hasFirstGroup]);
+  const page = useRef<HTMLElement>(null);
+  // What waits for the first visit (other screens' code, the html worker, the offline app) waits until
+  // the learner sees the first group, the hand-over's slide over.
+  useEffect(() => (hasFirstGroup && page.current ? afterShown(page.current, firstContentShown) : undefined), [hasFirstGroup]);
   const navigator = useNavigator();
   useScreenState(() => new _Home_pageState(services));
   const colour = lookColour('text');
@@ -50,7 +53,7 @@ export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categ
   const openBookmarks = () => void navigator.push(<Bookmark darkMode={darkMode} />, { transition: 'app', themeSet: darkMode ? 'dark' : 'light' });
 
   return (
-    <main className="screen home-page" aria-label="Home" style={{ color: colour }}>
+    <main ref={page} className="screen home-page" aria-label="Home" style={{ color: colour }}>
       <TopBar
         centreTitle={false}
         title="Veltrane Engineering"
