@@ -7,6 +7,7 @@ import { pictureCorsFirst } from './build/pictureCache.ts';
 import { precompress } from './build/precompress.ts';
 import { compileHints } from './build/compileHints.ts';
 import { woff2Only } from './build/woff2Only.ts';
+import { noTestHooks } from './build/noTestHooks.ts';
 
 // The content server's origin is compiled in; unset means the app's own origin.
 const contentBaseUrl = (process.env.CONTENT_BASE_URL ?? '').replace(/\/+$/, '');
@@ -81,6 +82,7 @@ export default defineConfig({
     initialScriptBudget({ beforeSplashKb: 95, beforeFirstContentKb: 150, firstContentModules }),
     policyMeta(contentBaseUrl),
     precompress(),
+    noTestHooks(testHooksBuild),
   ],
   define: {
     __CONTENT_BASE_URL__: JSON.stringify(contentBaseUrl),

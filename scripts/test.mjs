@@ -1,6 +1,8 @@
 // Runs every check: type checking, the linter, the unit tests, then the browser tests against the
 // built app and the demo server. Ends with one line adding up unit and browser tests.
-import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { findOrInstallChrome } from './installChrome.mjs';
 import { npx, run } from './run.mjs';
 
@@ -23,6 +25,11 @@ if (!chrome) process.exit(1);
 let failedSteps = [];
 if ((await run(npx, ['tsc', '-p', 'tsconfig.json', '--noEmit'])) !== 0) failedSteps.push('type check');
 if ((await run(npx, ['eslint', '.', '--max-warnings=0'])) !== 0) failedSteps.push('lint');
+// The learner's build: it fails when any of the test hooks' code is left in it (build/noTestHooks.ts).
+const productionDir = mkdtempSync(join(tmpdir(), 'veltrane-production-'));
+const productionEnv = { ...process.env, TEST_HOOKS: '' };
+if ((await run(npx, ['vite', 'build', '--logLevel', 'warn', '--outDir', productionDir, '--emptyOutDir'], { env: productionEnv })) !== 0) failedSteps.push('production build');
+rmSync(productionDir, { recursive: true, force: true });
 const unitCode = await run(npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`]);
 if (unitCode !== 0) failedSteps.push('unit tests');
 const e2eCode = await run('node', ['scripts/e2e.mjs'], { env: { ...process.env, CHROME_PATH: chrome } });

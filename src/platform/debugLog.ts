@@ -1,11 +1,15 @@
 /**
  * The app's debug log: plain text lines, no levels. Every line goes through `debugPrint` so that
- * unit tests can read the lines (`onDebugLine`) and browser tests can read `window.__debugLines`.
+ * unit tests can read the lines (`onDebugLine`) and browser tests can read `window.__debugLines`, which
+ * holds the most recent `keptDebugLines` of them.
  */
 
 type Listener = (line: string) => void;
 
 const listeners = new Set<Listener>();
+
+/** The page keeps this many recent lines, so a long session's log does not only grow. */
+export const keptDebugLines = 500;
 
 declare global {
   var __debugLines: string[] | undefined;
@@ -14,7 +18,9 @@ declare global {
 export function debugPrint(line: unknown): void {
   const text = String(line);
   if (typeof window !== 'undefined') {
-    (globalThis.__debugLines ??= []).push(text);
+    const kept = (globalThis.__debugLines ??= []);
+    kept.push(text);
+    if (kept.length > keptDebugLines) kept.splice(0, kept.length - keptDebugLines);
     console.log(text);
   }
   for (const listener of listeners) listener(text);
