@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { slideFromLatestInput } from './slideFromInput';
 import { systemBack } from './systemBack';
+import { useFocusFollowsScreen } from './screenFocus';
 import { NavigatorStack, type PushOptions, type Route, type ThemeSet } from './navigatorStack';
 
 export type { PushOptions, ThemeSet, Transition } from './navigatorStack';
@@ -77,11 +78,15 @@ export function Navigator({ initial }: { initial: ReactNode }) {
   const [stack] = useState(() => new NavigatorStack(initial, { backChanged: (changed) => systemBack.changed(changed) }));
   useSyncExternalStore(stack.subscribe, stack.getVersion);
   useEffect(() => systemBack.attach(stack), [stack]);
+  const drawn = stack.drawn();
+  const view = useRef<HTMLDivElement>(null);
+  const topKey = drawn.findLast(({ route }) => route.phase !== 'leaving')?.route.key ?? 0;
+  useFocusFollowsScreen(topKey, (key) => view.current?.querySelector(`:scope > [data-route="${key}"]`) ?? null, view);
 
   return (
     <StackContext.Provider value={stack}>
-      <div className="navigator">
-        {stack.drawn().map(({ route, hidden, inert }) => (
+      <div ref={view} className="navigator">
+        {drawn.map(({ route, hidden, inert }) => (
           <RouteContext.Provider key={route.key} value={routeContextFor(route)}>
             <RouteView route={route} hidden={hidden} inert={inert} />
           </RouteContext.Provider>
@@ -99,7 +104,7 @@ function RouteView({ route, hidden, inert }: { route: Route<ReactNode>; hidden: 
     if (entering.current && view.current) slideFromLatestInput(view.current);
   }, []);
   return (
-    <div ref={view} className={`route theme-${route.themeSet} transition-${route.transition} phase-${route.phase}`} hidden={hidden} inert={inert}>
+    <div ref={view} data-route={route.key} className={`route theme-${route.themeSet} transition-${route.transition} phase-${route.phase}`} hidden={hidden} inert={inert}>
       <CoveredContext.Provider value={hidden}>{route.element}</CoveredContext.Provider>
     </div>
   );

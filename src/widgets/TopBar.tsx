@@ -16,6 +16,7 @@ export function TopBar({
   centreTitle = true,
   titleSize = 20,
   shrinkTitle = false,
+  titleIsHeading = true,
 }: {
   title: ReactNode;
   onBack?: () => void;
@@ -25,16 +26,22 @@ export function TopBar({
   titleSize?: number;
   /** Shrinks the title's size until the whole title fits, instead of cutting it with an ellipsis. */
   shrinkTitle?: boolean;
+  /**
+   * False on a screen whose main heading is elsewhere (a category's name, a lesson's title): the bar's
+   * title is then a plain line, so that the one `h1` names the screen.
+   */
+  titleIsHeading?: boolean;
 }) {
   const fitted = useShrinkToFit<HTMLHeadingElement>(titleSize, shrinkTitle ? title : undefined);
   const colour = lookColour('text');
+  const Title = titleIsHeading ? 'h1' : 'p';
   return (
     <header className="top-bar" style={{ color: colour }}>
       {onBack && <IconButton tooltip="Back" icon={mdiArrowLeft} color={colour} onPress={onBack} />}
       {leading}
-      <h1 ref={shrinkTitle ? fitted : undefined} className={`top-bar-title ${centreTitle ? 'centred' : ''}`} style={shrinkTitle ? undefined : { fontSize: titleSize }}>
+      <Title ref={shrinkTitle ? fitted : undefined} className={`top-bar-title ${centreTitle ? 'centred' : ''}`} style={shrinkTitle ? undefined : { fontSize: titleSize }}>
         {title}
-      </h1>
+      </Title>
       {actions && <div className="top-bar-actions">{actions}</div>}
       {/* With a Back button and nothing at the right, a blank as wide keeps the title centred on the bar. */}
       {centreTitle && !actions && (onBack || leading) && <span className="top-bar-balance" aria-hidden="true" />}

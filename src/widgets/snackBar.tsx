@@ -50,10 +50,18 @@ export function SnackBarHost() {
   );
   return (
     <div className="snack-bar-host">
+      {/* The page's live region, there from the start: a region that arrives with its text is not
+          announced by every screen reader, so each bar's words are added to this one instead. */}
+      <div className="visually-hidden" aria-live="polite" aria-relevant="additions">
+        {current.map((s) => (
+          <p key={s.id}>{`${s.title}: ${s.message}`}</p>
+        ))}
+      </div>
       {current.map((s) => (
         <div
           key={s.id}
           role="status"
+          aria-live="off"
           className={`snack-bar snack-bar-${s.position} ${s.leaving ? 'leaving' : ''}`}
           style={{ background: s.background }}
         >

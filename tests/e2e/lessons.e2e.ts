@@ -4,11 +4,12 @@ import { openServedLesson, serveLesson } from './servedLesson';
 
 /** The lesson page on screen: the reader builds its neighbours too, hidden from the learner. */
 const currentPage = (page: Page): Locator => page.locator('.lesson-pager-slot:not([inert])');
-const topBarTitle = (page: Page, title: string): Locator => page.getByRole('heading', { level: 1, name: title, exact: true });
+/** The top bar's line ("Sections", "Lectures"); the category's name is the screen's heading. */
+const topBarTitle = (page: Page, title: string): Locator => page.locator('.top-bar-title').and(page.getByText(title, { exact: true }));
 
 /** Waits until the lesson has slid in completely, so taps land where a learner's would. */
 async function lessonOnScreen(page: Page, title: string | RegExp): Promise<void> {
-  await expect(currentPage(page).getByRole('heading', { level: 2, name: title })).toBeInViewport({ ratio: 1 });
+  await expect(currentPage(page).getByRole('heading', { level: 1, name: title })).toBeInViewport({ ratio: 1 });
 }
 
 /** Home → Pumps (three sections) → Centrifugal Pumps → its first lesson. */
@@ -58,19 +59,21 @@ test.describe('lessons', () => {
     expect(lines).toEqual(expect.arrayContaining(['oola Naya', 'oola Purana', 'HO gaya samve', 'Methodd Loose', 'Addeeeee']));
   });
 
-  test('from the keyboard, Tab reaches the top bar before the lesson, and Enter on NextPage pages on', async ({ app, page }) => {
+  test('from the keyboard: the lesson heading has the focus, the top bar comes before it, and Enter on NextPage pages on', async ({ app, page }) => {
     await app.open();
     await openCentrifugalPumps(page);
     await page.getByRole('main', { name: 'Centrifugal Pumps' }).getByRole('button', { name: /How a centrifugal pump works/ }).click();
     await lessonOnScreen(page, 'How a centrifugal pump works');
-    // Until the reader has settled, the category page under it still takes the focus.
-    await expect(page.locator('.route.phase-shown').getByRole('main', { name: 'Lesson' })).toBeVisible();
+    await expect(page.locator(':focus')).toHaveText('How a centrifugal pump works');
+    const label = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    await page.keyboard.press('Tab');
+    expect(await label()).toBe('Bookmark');
     const reached: string[] = [];
-    for (let i = 0; i < 5; i++) {
-      await page.keyboard.press('Tab');
-      reached.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Shift+Tab');
+      reached.push(await label());
     }
-    expect(reached).toEqual(['Back', 'PreviousPage', 'NextPage', 'options', 'Bookmark']);
+    expect(reached).toEqual(['options', 'NextPage', 'PreviousPage', 'Back']);
     await page.getByRole('button', { name: 'NextPage' }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByText('Lecture No: 2/3')).toBeVisible();

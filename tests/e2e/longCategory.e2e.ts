@@ -20,10 +20,10 @@ async function readPastTheFirstHundred(page: Page): Promise<void> {
   await category.getByRole('button', { name: /Worked example 119:/ }).click();
   await expect(page.getByText('Lecture No: 119/120')).toBeVisible();
   const current = page.locator('.lesson-pager-slot:not([inert])');
-  await expect(current.getByRole('heading', { level: 2, name: /Worked example 119:/ })).toBeInViewport({ ratio: 1 });
+  await expect(current.getByRole('heading', { level: 1, name: /Worked example 119:/ })).toBeInViewport({ ratio: 1 });
   await page.getByRole('button', { name: 'NextPage' }).click();
   await expect(page.getByText('Lecture No: 120/120')).toBeVisible();
-  await expect(current.getByRole('heading', { level: 2, name: /Worked example 120:/ })).toBeInViewport({ ratio: 1 });
+  await expect(current.getByRole('heading', { level: 1, name: /Worked example 120:/ })).toBeInViewport({ ratio: 1 });
   // The last lesson is the end: NextPage leaves it on screen.
   await page.getByRole('button', { name: 'NextPage' }).click();
   await expect(page.getByText('Lecture No: 120/120')).toBeVisible();
@@ -72,6 +72,6 @@ test.describe('a category of more than 100 lessons', () => {
       await expect(page.getByText('Lecture No: 101/120')).toBeVisible({ timeout: 1000 });
     }).toPass();
     const current = page.locator('.lesson-pager-slot:not([inert])');
-    await expect(current.getByRole('heading', { level: 2, name: /Worked example 101:/ })).toBeInViewport({ ratio: 1 });
+    await expect(current.getByRole('heading', { level: 1, name: /Worked example 101:/ })).toBeInViewport({ ratio: 1 });
   });
 });

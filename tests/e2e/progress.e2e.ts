@@ -9,7 +9,7 @@ const scrollTopOf = (page: Page) => currentPage(page).locator('.lesson-page').ev
 async function openTile(page: Page, tile: Locator): Promise<void> {
   const title = (await tile.locator('.lesson-tile-title').textContent())!.replace(/\.$/, '');
   await tile.click();
-  await expect(currentPage(page).getByRole('heading', { level: 2, name: title, exact: true })).toBeVisible();
+  await expect(currentPage(page).getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
   await expect(page.locator('.route.phase-shown').getByRole('main', { name: 'Lesson' })).toBeVisible();
 }
 

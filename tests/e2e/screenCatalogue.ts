@@ -45,7 +45,7 @@ async function openLesson(page: Page, category: string, lesson?: RegExp): Promis
   const tiles = shownScreen(page, category).locator('.lesson-tile');
   await (lesson ? tiles.filter({ hasText: lesson }) : tiles).first().click();
   await expect(shownScreen(page, 'Lesson')).toBeVisible();
-  await expect(currentLesson(page).getByRole('heading', { level: 2, name: lesson ?? /./ })).toBeInViewport({ ratio: 1 });
+  await expect(currentLesson(page).getByRole('heading', { level: 1, name: lesson ?? /./ })).toBeInViewport({ ratio: 1 });
 }
 
 async function openSections(page: Page): Promise<void> {

@@ -24,7 +24,7 @@ test.describe('a small phone, 320 by 568', () => {
     await expect(gridTitle).toHaveCSS('-webkit-line-clamp', '2');
     await expect(gridTitle).toHaveCSS('overflow', 'hidden');
     await openIntroductionLesson(page, 10);
-    const header = page.locator('.route.phase-shown').getByRole('heading', { level: 1, name: 'Lecture No: 11/12' });
+    const header = page.locator('.route.phase-shown .top-bar-title').and(page.getByText('Lecture No: 11/12'));
     await expect(header).toBeVisible();
     expect(await header.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
   });

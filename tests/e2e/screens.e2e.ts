@@ -153,7 +153,7 @@ test.describe('search opened from a category page', () => {
     await app.open();
     await page.getByRole('tab', { name: 'Search' }).click();
     const rootSearch = page.getByRole('tabpanel', { name: 'Search' }).getByRole('main', { name: 'Search' });
-    await expect(rootSearch.getByRole('heading', { level: 1 })).toHaveCount(0);
+    await expect(rootSearch.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await expect(rootSearch.getByTestId('banner-slot')).toHaveCount(0);
 
     await page.getByRole('tab', { name: 'Home' }).click();
@@ -270,7 +270,7 @@ test.describe('about', () => {
     await app.open();
     await page.getByRole('tab', { name: 'About' }).click();
     const about = page.getByRole('main', { name: 'About Developer' });
-    await expect(about.getByRole('heading', { level: 1 })).toHaveCount(0);
+    await expect(about.getByRole('button', { name: 'Back' })).toHaveCount(0);
     const links = about.getByRole('button');
     // The page's code may arrive a moment after the tap.
     await expect(links).toHaveCount(8);

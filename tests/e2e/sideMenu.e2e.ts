@@ -77,7 +77,7 @@ test.describe('side menu', () => {
         const menu = await openMenu(page);
         await menu.getByRole('button', { name: row, exact: true }).click();
         const opened = await shown(page, screen);
-        await expect(opened.getByRole('heading', { level: 1, name: screen, exact: true })).toBeVisible();
+        await expect(opened.getByRole('heading', { level: 1, name: screen })).toBeVisible();
         await expect(page.locator('.route.phase-shown').last()).toHaveClass(new RegExp(themeSet));
         await opened.getByRole('button', { name: 'Back' }).click();
         await expect(page.getByRole('main', { name: screen, exact: true })).toHaveCount(0);

@@ -11,7 +11,7 @@ async function readerIn(page: Page, serverUrl: string): Promise<Locator> {
   await page.getByRole('main', { name: 'Introduction to Veltrane Systems' }).locator('.lesson-tile').first().click();
   const bookmark = currentPage(page).getByRole('button', { name: 'Bookmark' });
   await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
-  await expect(currentPage(page).getByRole('heading', { level: 2, name: 'What is Veltrane Engineering?' })).toBeInViewport({ ratio: 1 });
+  await expect(currentPage(page).getByRole('heading', { level: 1, name: 'What is Veltrane Engineering?' })).toBeInViewport({ ratio: 1 });
   return bookmark;
 }
 

@@ -58,7 +58,7 @@ export function AboutPageScreen({ darkMode, showAppBar }: AboutPageProps) {
       aria-label="About Developer"
       style={screenLook(darkMode)}
     >
-      {showAppBar && <TopBar title="About Developer" onBack={() => navigator.pop()} />}
+      {showAppBar ? <TopBar title="About Developer" onBack={() => navigator.pop()} /> : <h1 className="visually-hidden">About Developer</h1>}
       <div className={`screen-scroll ${showAppBar ? 'below-top-bar' : ''}`}>
         <header className="about-header">
           <img className="about-photo" src={asset('assets/me.jpg')} alt={aboutSettings.developerName} />

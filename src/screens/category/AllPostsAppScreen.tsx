@@ -86,11 +86,12 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
       <TopBar
         title={state.hasSections ? 'Sections' : 'Lectures'}
         onBack={() => navigator.pop()}
+        titleIsHeading={false}
         actions={<IconButton tooltip="Search" icon={mdiMagnify} color={lookColour('text')} onPress={openSearch} />}
       />
       <div className="screen-scroll below-top-bar category-scroll">
         <GradientCard picture={picture}>
-          <h2>{title}</h2>
+          <h1>{title}</h1>
           <p>{countLine}</p>
           {lessons.length > 0 && (
             <div className="read-progress">

@@ -39,7 +39,7 @@ export function FaqsScreen({ showAppBar, darkMode }: FaqsProps) {
 
   return (
     <main className="screen faqs-screen" aria-label="FAQS" style={screenLook(darkMode)}>
-      {showAppBar && <TopBar title="FAQS" onBack={() => navigator.pop()} />}
+      {showAppBar ? <TopBar title="FAQS" onBack={() => navigator.pop()} /> : <h1 className="visually-hidden">FAQS</h1>}
       <div className={`screen-scroll ${showAppBar ? 'below-top-bar' : ''}`}>
         <GradientCard picture={<img src={asset('assets/faq1.png')} alt="" />}>
           <h2>{URLs.subject} FAQS</h2>

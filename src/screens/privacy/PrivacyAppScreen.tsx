@@ -17,7 +17,8 @@ export function PrivacyAppScreen({ darkMode }: PrivacyAppProps) {
   const [data] = useState(privacyPolicy);
   return (
     <main className="screen privacy-screen" aria-label="Privacy Policy" style={screenLook(darkMode)}>
-      <TopBar title="Privacy Policy" titleSize={20} onBack={() => navigator.pop()} />
+      {/* The policy's own first heading names the screen. */}
+      <TopBar title="Privacy Policy" titleSize={20} onBack={() => navigator.pop()} titleIsHeading={false} />
       {/* The document holds no links, so the scroll itself takes the focus for the keyboard. */}
       <div className="screen-scroll below-top-bar" tabIndex={0}>
         <div className="privacy-document">

@@ -39,9 +39,9 @@ export const LessonPage = memo(function LessonPage({
   return (
     <article ref={scroller} className="lesson-page below-top-bar">
       <div className="lesson-heading-row">
-        <h2 className="lesson-heading" style={{ color: colour }}>
+        <h1 className="lesson-heading" style={{ color: colour }}>
           {heading}
-        </h2>
+        </h1>
         <button type="button" className="bookmark-button" aria-label="Bookmark" aria-pressed={isBookmarked} title="Bookmark" onClick={onBookmark}>
           <Icon path={isBookmarked ? mdiBookmarkCheck : mdiBookmarkOutline} size={26} />
         </button>

@@ -4,6 +4,7 @@ import type { PagerController } from './pagerController';
 import { useEdgeBounce } from './useEdgeBounce';
 import { whenIdle } from '../../app/whenIdle';
 import { afterNextPaint } from '../../app/afterNextPaint';
+import { prefersReducedMotion } from '../../app/reducedMotion';
 
 const neighbourDelayMs = 600;
 
@@ -130,6 +131,13 @@ export function LessonPageView({
             animating.current = false;
             settle(target);
           };
+          // Less motion: the page changes at once, as after a slide.
+          if (prefersReducedMotion()) {
+            flushSync(done);
+            element.scrollLeft = end;
+            element.style.scrollSnapType = '';
+            return;
+          }
           // The pages slide on the compositor, a transform each; the scroll position follows once,
           // at the end, in the same task as the transforms are dropped, so nothing moves on screen.
           // The slide holds its last frame for as long again and is ended here, on its own clock:

@@ -23,6 +23,7 @@ export function ReaderTopBar({
       title={header}
       titleSize={19}
       shrinkTitle
+      titleIsHeading={false}
       onBack={onBack}
       actions={
         <>

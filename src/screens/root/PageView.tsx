@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { PageController } from './pageController';
+import { prefersReducedMotion } from '../../app/reducedMotion';
 import { dragPosition, easeOut, pageAt, restingPage } from './pagePhysics';
 
 /** How far the pointer must move before the gesture counts as a drag. */
@@ -87,7 +88,7 @@ export function PageView({
       stopAnimation();
       const from = position;
       if (from === target) return;
-      const reduced = matchMedia('(prefers-reduced-motion: reduce)').matches;
+      const reduced = prefersReducedMotion();
       const started = performance.now();
       const frame = (now: number) => {
         const t = reduced ? 1 : (now - started) / settleMs;

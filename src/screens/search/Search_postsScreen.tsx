@@ -43,7 +43,7 @@ export function Search_postsScreen({ darkMode, showAppBar }: Search_postsProps) 
   const view = state.view();
   return (
     <main className="screen search-screen" aria-label="Search" style={screenLook(darkMode)}>
-      {showAppBar && <TopBar title="Search" onBack={() => navigator.pop()} />}
+      {showAppBar ? <TopBar title="Search" onBack={() => navigator.pop()} /> : <h1 className="visually-hidden">Search</h1>}
       <div className={`screen-scroll ${showAppBar ? 'below-top-bar' : ''}`}>
         <SearchField state={state} />
         {view === 'prompt' && <SearchPrompt onPress={() => state.onPromptTapped()} />}
