@@ -51,6 +51,13 @@ async function readAndBookmark(page: Page): Promise<void> {
   await expect(page.getByRole('main', { name: 'Centrifugal Pumps' })).toHaveCount(0);
 }
 
+/** From the home page to the first lesson of Centrifugal Pumps, slid in whole. */
+async function openPumpLesson(page: Page): Promise<void> {
+  await openCentrifugalPumps(page);
+  await page.getByRole('main', { name: 'Centrifugal Pumps' }).getByRole('button', { name: /How a centrifugal pump works/ }).click();
+  await lessonOnScreen(page, 'How a centrifugal pump works');
+}
+
 test.describe('lessons', () => {
   test('a learner opens a section, reads, pages on, bookmarks and comes back', async ({ app, page }) => {
     await app.open();
@@ -61,9 +68,7 @@ test.describe('lessons', () => {
 
   test('from the keyboard: the lesson heading has the focus, the top bar comes before it, and Enter on NextPage pages on', async ({ app, page }) => {
     await app.open();
-    await openCentrifugalPumps(page);
-    await page.getByRole('main', { name: 'Centrifugal Pumps' }).getByRole('button', { name: /How a centrifugal pump works/ }).click();
-    await lessonOnScreen(page, 'How a centrifugal pump works');
+    await openPumpLesson(page);
     await expect(page.locator(':focus')).toHaveText('How a centrifugal pump works');
     const label = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
     await page.keyboard.press('Tab');
@@ -297,9 +302,7 @@ test.describe('lessons', () => {
 
   test('a picture opens fitted inside the screen in the zoom dialog; Escape closes it and the picture has the focus again', async ({ app, page }) => {
     await app.open();
-    await openCentrifugalPumps(page);
-    await page.getByRole('main', { name: 'Centrifugal Pumps' }).getByRole('button', { name: /How a centrifugal pump works/ }).click();
-    await lessonOnScreen(page, 'How a centrifugal pump works');
+    await openPumpLesson(page);
     await currentPage(page).locator('.lesson-image img').first().click();
     const picture = page.getByRole('dialog', { name: 'Image' }).locator('img');
     await expect(picture).toBeVisible();
@@ -308,6 +311,25 @@ test.describe('lessons', () => {
     await page.keyboard.press('Escape');
     await expect(picture).toHaveCount(0);
     await expect(currentPage(page).locator('.lesson-image').first()).toBeFocused();
+  });
+
+  test('the zoom dialog opens with the focus on its visible Close button, keeps Tab inside, and Close gives the picture the focus again', async ({ app, page }) => {
+    await app.open();
+    await openPumpLesson(page);
+    await currentPage(page).locator('.lesson-image').first().focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Image' });
+    const close = dialog.getByRole('button', { name: 'Close' });
+    await expect(close).toBeInViewport({ ratio: 1 });
+    await expect(close).toBeFocused();
+    for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      await expect(close).toBeFocused();
+    }
+    await close.click();
+    await expect(dialog).toHaveCount(0);
+    await expect(currentPage(page).locator('.lesson-image').first()).toBeFocused();
+    await expect(page.getByText(/Lecture No: \d+\/\d+/)).toBeVisible();
   });
 
   test('the long lesson jumps to a table from its contents', async ({ app, page }) => {

@@ -113,6 +113,16 @@ export const screenStates: ScreenState[] = [
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
+  {
+    name: 'reader-image-dialog',
+    reach: async (page) => {
+      await openSections(page);
+      await shownScreen(page, 'Pumps').getByRole('button', { name: 'Centrifugal Pumps' }).click();
+      await shownScreen(page, 'Centrifugal Pumps').locator('.lesson-tile').filter({ hasText: 'How a centrifugal pump works' }).click();
+      await currentLesson(page).locator('.lesson-image img').first().click();
+      await expect(page.getByRole('dialog', { name: 'Image' }).locator('img')).toBeVisible();
+    },
+  },
   { name: 'bookmarks', reach: (page) => menuRow(page, 'Bookmarks', 'Bookmarks') },
   { name: 'privacy-policy', reach: (page) => menuRow(page, 'Privacy Policy', 'Privacy Policy') },
   { name: 'faq-screen', reach: (page) => menuRow(page, 'FAQS', 'FAQS') },
