@@ -22,6 +22,7 @@ import { installTestHooks } from './app/testHooks';
 import { testHooksOn } from './platform/testHooksSwitch';
 import { afterFirstContent } from './app/firstContent';
 import { nextTask } from './app/whenIdle';
+import { sayIfKeptInMemory } from './widgets/keptInMemoryNotice';
 
 /** The service worker waits for the first group at most this long after the start. */
 const offlineAppLatestMs = 15_000;
@@ -58,6 +59,11 @@ async function main(): Promise<void> {
   // its first content. Offline, a start without the worker simply has none.
   const firstContent = afterFirstContent(offlineAppLatestMs);
   void firstContent.then(preloadScreens).catch(() => undefined);
+  // Once a session, when the home page shows: files a newer version wrote are left alone, and said so.
+  void firstContent
+    .then(() => services.storedFiles.filesKeptInMemory())
+    .then((kinds) => sayIfKeptInMemory(kinds))
+    .catch(() => undefined);
   void firstContent
     .then(() => import('./platform/serviceWorker.web'))
     .then(({ startOfflineApp }) => startOfflineApp(services.platform))

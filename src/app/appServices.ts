@@ -6,12 +6,14 @@ import { preferenceStoreProvider } from '../storage/preferences/preferenceStore'
 import { createDatabaseModule, type DatabaseModule } from '../storage/bookmarks/databaseModule';
 import { createContentClientOver } from '../content/cachedContentClient';
 import { dataWorker } from '../workers/data/connection';
+import type { StoredFilesPort } from '../workers/data/dataWorkerApi';
 import type { WebPlatformParts } from '../platform/web';
 import { PREFERENCE_DATABASE_FILE } from '../storage/preferences/preferenceSchema';
 
 /** The services of the running app, with the bookmark database whose open the start-up begins. */
 export interface RunningAppServices extends AppServices {
   database: DatabaseModule;
+  storedFiles: StoredFilesPort;
 }
 
 /**
@@ -32,6 +34,7 @@ export function createAppServices(platform: Platform): RunningAppServices {
       removeOfflineLessons: (kept) => dataWorker().removeOfflineLessons(kept),
       offlineDownloadProgress: () => dataWorker().offlineDownloadProgress(),
     },
+    storedFiles: { filesKeptInMemory: () => dataWorker().filesKeptInMemory() },
   };
 }
 

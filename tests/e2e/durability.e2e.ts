@@ -163,3 +163,23 @@ test.describe('a bookmark the storage refuses', () => {
     expect(await page.evaluate(async () => (await globalThis.__testHooks!.database.getBookmark()).length)).toBe(0);
   });
 });
+
+test.describe('stored files from a newer version', () => {
+  test('are left alone: the session keeps its bookmarks in memory and says so once', async ({ app, page }) => {
+    await app.open('/?testHooks=1');
+    await page.evaluate(async () => {
+      await globalThis.__testHooks!.database.insertBookmark({ id: 1234, title: 'Saved by a newer version' });
+      await globalThis.__testHooks!.sql('bookmarks', [{ sql: 'PRAGMA user_version = 99' }]);
+    });
+
+    await app.open('/?testHooks=1');
+    const notice = page.getByRole('status').filter({ hasText: 'Saved By A Newer Version' });
+    await expect(notice).toContainText('Your bookmarks are kept as they are');
+    expect(await page.evaluate(async () => (await globalThis.__testHooks!.database.getBookmark()).length)).toBe(0);
+    const bookmark = await openFirstIntroductionLesson(page);
+    await bookmark.click();
+    await expect(page.getByRole('status').filter({ hasText: 'Added Bookmark' })).toBeVisible();
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+    await expect(notice).toHaveCount(0, { timeout: 10_000 });
+  });
+});

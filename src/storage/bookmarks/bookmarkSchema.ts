@@ -1,8 +1,8 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
+import { upgradeSchema, type UpgradeStep } from '../schemaUpgrades';
 
+/** The file installed copies keep their bookmarks in: this name never changes. */
 export const BOOKMARK_DATABASE_FILE = 'quorel_pro_database_dup_2.db';
-
-export const BOOKMARK_SCHEMA_VERSION = 1;
 
 /** Only `bookmarks` is ever used; the other four tables are created and stay empty. */
 export const BOOKMARK_CREATE_STATEMENTS = [
@@ -13,12 +13,17 @@ export const BOOKMARK_CREATE_STATEMENTS = [
   'CREATE TABLE programsList(id INTEGER PRIMARY KEY, blogID INTEGER, title TEXT, content TEXT )',
 ] as const;
 
-/**
- * Runs inside the opening transaction: a new file (version 0) gets the five tables and version 1; a
- * file that already has a version runs nothing, as there is no upgrade step.
- */
+/** The bookmark file's steps, in order; see `upgradeSchema`. */
+export const BOOKMARK_UPGRADE_STEPS: readonly UpgradeStep[] = [
+  // 0 → 1: a new file gets the five tables.
+  (db) => {
+    for (const statement of BOOKMARK_CREATE_STATEMENTS) db.exec(statement);
+  },
+];
+
+export const BOOKMARK_SCHEMA_VERSION = BOOKMARK_UPGRADE_STEPS.length;
+
+/** Runs inside the opening transaction: the steps the file has not run yet, then its new version. */
 export function applyBookmarkSchema(db: Database): void {
-  if (db.selectValue('PRAGMA user_version') !== 0) return;
-  for (const statement of BOOKMARK_CREATE_STATEMENTS) db.exec(statement);
-  db.exec(`PRAGMA user_version = ${BOOKMARK_SCHEMA_VERSION}`);
+  upgradeSchema(db, BOOKMARK_DATABASE_FILE, BOOKMARK_UPGRADE_STEPS);
 }

@@ -33,7 +33,10 @@ function valueKey<T extends StoredType>(name: string, type: T, defaultValue?: St
 }
 const flagKey = <T extends StoredType>(name: string, type: T, setValue: StoredTypes[T]): PreferenceFlag<T> => ({ name, type, setValue });
 
-/** Every preference the app reads or writes. */
+/**
+ * Every preference the app reads or writes. These names (and the forms of the lesson keys) never
+ * change: installed copies keep their settings and marks under them.
+ */
 export const preferenceKeys = {
   /** The reader's text size in whole pixels; the reader stores the default on its first start. */
   fontSize: valueKey('fontSize', 'int', 18),

@@ -30,5 +30,10 @@ export interface TestSqlPort {
   runSqlForTests?(kind: DatabaseKind, statements: SqlStatement[]): Promise<SqlRow[][]>;
 }
 
+export interface StoredFilesPort {
+  /** The files a newer version of the app wrote: left untouched, this session works on them from memory. */
+  filesKeptInMemory(): Promise<DatabaseKind[]>;
+}
+
 /** What the data worker offers the UI thread. */
-export interface DataWorkerApi extends ContentPort, BookmarkStore, PreferenceRowStore, OfflineLessonsPort, SavedLessonSearchPort, TestSqlPort {}
+export interface DataWorkerApi extends ContentPort, BookmarkStore, PreferenceRowStore, OfflineLessonsPort, SavedLessonSearchPort, StoredFilesPort, TestSqlPort {}

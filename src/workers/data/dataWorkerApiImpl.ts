@@ -15,9 +15,7 @@ import { loadSqlite } from './sqlite/loadSqlite';
 import { openSahPoolEngine } from './sqlite/sahPool';
 import { ContentSessions } from './contentSessions';
 import type { DataWorkerApi, TestSqlPort } from './dataWorkerApi';
-import type { DatabaseKind } from '../../storage/sqlTypes';
-import { BOOKMARK_DATABASE_FILE } from '../../storage/bookmarks/bookmarkSchema';
-import { PREFERENCE_DATABASE_FILE } from '../../storage/preferences/preferenceSchema';
+import { filesKeptInMemory, storedFileRef } from './storedFiles';
 import { createOfflineLessons } from './offlineLessons';
 import { openSteps } from './openSteps';
 import { claimWithWebLock } from './ownerLock';
@@ -72,20 +70,13 @@ export function createDataWorkerApi(): DataWorkerApi {
     ...createPreferenceRowStore(storage),
     contentGet: (sessionId, url, shape) => sessions.get(sessionId, url, shape),
     disposeContentSession: async (sessionId) => sessions.dispose(sessionId),
+    filesKeptInMemory: () => filesKeptInMemory(storage, webDatabaseDirectory()),
     ...(__TEST_HOOKS__ ? { runSqlForTests: testSql(storage) } : {}),
   };
 }
 
 function testSql(storage: SharedStorage): NonNullable<TestSqlPort['runSqlForTests']> {
-  const files: Record<DatabaseKind, string> = {
-    bookmarks: BOOKMARK_DATABASE_FILE,
-    responseCache: CACHE_DATABASE_FILE,
-    preferences: PREFERENCE_DATABASE_FILE,
-  };
-  return async (kind, statements) => {
-    const path = joinPath(await webDatabaseDirectory().getDatabasesPath(), files[kind]);
-    return storage.run({ database: { kind, path }, statements });
-  };
+  return async (kind, statements) => storage.run({ database: await storedFileRef(kind, webDatabaseDirectory()), statements });
 }
 
 /** The cache keeps working without its disk tier; say so once, on the worker's console. */

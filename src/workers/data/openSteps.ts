@@ -1,20 +1,31 @@
-import { applyCacheSchema } from './cache/cacheDatabase';
+import { applyCacheSchema, CACHE_DATABASE_FILE } from './cache/cacheDatabase';
 import { md5Hex } from './cache/cacheKeys';
 import { applyLessonIndexSchema } from './cache/lessonIndex';
 import { applyDownloadSchema } from './offline/downloadSchema';
 import { indexedLessonsOf } from './search/indexedLessons';
 import { applyBookmarkSchema } from '../../storage/bookmarks/bookmarkSchema';
 import { applyPreferenceSchema } from '../../storage/preferences/preferenceSchema';
+import { upgradeSchema, type UpgradeStep } from '../../storage/schemaUpgrades';
 import type { OpenStep } from './sqlite/sqliteEngine';
 import type { DatabaseKind } from '../../storage/sqlTypes';
 
-/** What runs when the owning worker first opens each file. */
-export const openSteps: Record<DatabaseKind, OpenStep> = {
-  bookmarks: applyBookmarkSchema,
-  responseCache: (db) => {
+/**
+ * The response cache's file holds three stores: the cached answers, the lesson index over them and
+ * the whole-course download's bookkeeping. Its steps, in order; see `upgradeSchema`.
+ */
+export const RESPONSE_CACHE_UPGRADE_STEPS: readonly UpgradeStep[] = [
+  // 0 → 1: files written before the file had a version hold these tables at version 0 already, so
+  // they are made only where missing; a new lesson index takes in the answers already stored.
+  (db) => {
     applyCacheSchema(db);
     applyLessonIndexSchema(db, indexedLessonsOf, md5Hex);
     applyDownloadSchema(db);
   },
+];
+
+/** What runs when the owning worker first opens each file, inside the opening transaction. */
+export const openSteps: Record<DatabaseKind, OpenStep> = {
+  bookmarks: applyBookmarkSchema,
+  responseCache: (db) => upgradeSchema(db, CACHE_DATABASE_FILE, RESPONSE_CACHE_UPGRADE_STEPS),
   preferences: applyPreferenceSchema,
 };

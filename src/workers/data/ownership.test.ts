@@ -36,6 +36,7 @@ async function browser(options: { unavailable?: boolean; failingOpens?: number }
         if (!db) files.set(path, (db = new sqlite3.oo1.DB(':memory:')));
         return Object.assign(db, { close: () => {} });
       },
+      openMemory: () => new sqlite3.oo1.DB(':memory:'),
       openSteps: {
         bookmarks: (db) => db.exec('CREATE TABLE IF NOT EXISTS notes(id INTEGER PRIMARY KEY, text TEXT)'),
         responseCache: () => {},

@@ -7,6 +7,7 @@ import { CACHE_TABLE } from './cacheDatabase';
  * A full-text index of every lesson the response cache holds, kept in step with the cache's rows: an
  * answer that lists lessons puts them here as it is stored, and takes them away when it is replaced,
  * expires or is purged. The trigram tokenizer lets a term match inside words, as WordPress's search does.
+ * Its table names never change: installed files hold their rows in them.
  */
 export const LESSON_INDEX = 'cache_lesson_text';
 /** Which version of each answer the index holds, so an answer stored again unchanged is not read again. */

@@ -1,11 +1,15 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 
-/** What the whole-course download has done, kept beside the response cache so a reload goes on from there. */
+/**
+ * What the whole-course download has done, kept beside the response cache so a reload goes on from
+ * there. The table names never change: installed files hold their rows in them.
+ */
 export const DOWNLOAD_TABLE = 'offline_download';
 export const ITEM_TABLE = 'offline_item';
 export const LESSON_TABLE = 'offline_lesson';
 export const LESSON_PICTURE_TABLE = 'offline_lesson_picture';
 
+/** Part of the cache file's first step (see `RESPONSE_CACHE_UPGRADE_STEPS`): a change to these tables is a new step there. */
 export function applyDownloadSchema(db: Database): void {
   db.exec(
     `CREATE TABLE IF NOT EXISTS ${DOWNLOAD_TABLE}(id INTEGER PRIMARY KEY CHECK (id = 1), state TEXT NOT NULL, ` +

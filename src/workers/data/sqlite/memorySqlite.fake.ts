@@ -21,6 +21,7 @@ export async function createMemorySqlite(openSteps: Partial<Record<DatabaseKind,
       files.set(path, db);
       return db;
     },
+    openMemory: () => new sqlite3.oo1.DB(':memory:'),
     openSteps: {
       bookmarks: openSteps.bookmarks ?? noStep,
       responseCache: openSteps.responseCache ?? noStep,
@@ -29,5 +30,15 @@ export async function createMemorySqlite(openSteps: Partial<Record<DatabaseKind,
   });
   const gateway: SqlGateway = { run: async (request) => engine.run(request) };
   const newDatabase = () => new sqlite3.oo1.DB(':memory:');
-  return { engine, gateway, files, reuse, newDatabase };
+  /** A database in memory holding a copy of a file's bytes, as SQLite wrote them. */
+  const fromBytes = (bytes: Uint8Array) => {
+    const db = newDatabase();
+    // A plain Uint8Array: the wasm side refuses subclasses such as a Node Buffer.
+    const copy = sqlite3.wasm.allocFromTypedArray(new Uint8Array(bytes));
+    const { capi } = sqlite3;
+    const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
+    db.checkRc(capi.sqlite3_deserialize(db, 'main', copy, bytes.byteLength, bytes.byteLength, flags));
+    return db;
+  };
+  return { engine, gateway, files, reuse, newDatabase, fromBytes };
 }

@@ -9,6 +9,7 @@ const POOL_CAPACITY = 10;
 
 type PoolOptions = Parameters<Awaited<ReturnType<typeof loadSqlite>>['installOpfsSAHPoolVfs']>[0];
 
+// No `name` or `directory`: the pool's defaults hold every installed copy's files, so they never change.
 const poolOptions: PoolOptions & { forceReinitIfPreviouslyFailed: boolean } = {
   initialCapacity: POOL_CAPACITY,
   // The default on a failed start deletes the pool, and with it every stored bookmark.
@@ -39,7 +40,7 @@ export async function openSahPoolEngine(
     });
     // A pool made by an earlier build may have fewer slots than the files now need.
     await pool.reserveMinimumCapacity(POOL_CAPACITY);
-    return new SqliteEngine({ openFile: (path) => tuned(new pool.OpfsSAHPoolDb(path)), openSteps });
+    return new SqliteEngine({ openFile: (path) => tuned(new pool.OpfsSAHPoolDb(path)), openMemory: () => new sqlite3.oo1.DB(':memory:'), openSteps });
   } catch (error) {
     throw StorageUnavailableError.because(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
   }

@@ -1,18 +1,25 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
+import { NewerSchemaError } from '../../../storage/schemaUpgrades';
 import type { DatabaseKind, DatabaseRef, SqlRequest, SqlRow, SqlValue } from '../../../storage/sqlTypes';
+
+/** Present (as a temporary table) only in a database that stands in for a file a newer version wrote. */
+export const KEPT_IN_MEMORY_TABLE = 'kept_in_memory';
 
 /** Runs once per file when it is opened, inside the opening transaction. */
 export type OpenStep = (db: Database) => void;
 
 export interface SqliteEngineOptions {
   openFile: (path: string) => Database;
+  /** A database in memory, standing in for a file that a newer version of the app wrote. */
+  openMemory: () => Database;
   openSteps: Record<DatabaseKind, OpenStep>;
 }
 
 /**
  * The SQLite files held by this worker. A file opens on its first request and stays open for the
  * life of the worker; every request runs as one transaction, so a failing batch leaves nothing half
- * written.
+ * written. A file from a newer version of the app is closed untouched, and a database in memory takes
+ * its place for the life of the worker, marked by the temporary table `KEPT_IN_MEMORY_TABLE`.
  */
 export class SqliteEngine {
   private readonly files = new Map<string, Database>();
@@ -40,9 +47,20 @@ export class SqliteEngine {
       db.transaction((tx) => this.options.openSteps[ref.kind](tx));
     } catch (error) {
       db.close();
-      throw error;
+      if (!(error instanceof NewerSchemaError)) throw error;
+      return this.keepInMemory(ref);
     }
     this.files.set(ref.path, db);
     return db;
+  }
+
+  private keepInMemory(ref: DatabaseRef): Database {
+    const memory = this.options.openMemory();
+    memory.transaction((tx) => {
+      this.options.openSteps[ref.kind](tx);
+      tx.exec(`CREATE TEMP TABLE ${KEPT_IN_MEMORY_TABLE}(reason TEXT)`);
+    });
+    this.files.set(ref.path, memory);
+    return memory;
   }
 }

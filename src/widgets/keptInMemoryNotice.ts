@@ -1,0 +1,29 @@
+import { mdiDatabaseAlertOutline } from '@mdi/js';
+import { snackColours } from '../app/colours';
+import type { DatabaseKind } from '../storage/sqlTypes';
+import { showSnackBar, type SnackBarRequest } from './snackBar';
+
+const whatIsKept: Record<DatabaseKind, string> = {
+  bookmarks: 'bookmarks',
+  preferences: 'settings',
+  responseCache: 'saved lessons',
+};
+
+/** The one word of a session whose stored files a newer version of the app wrote. */
+export function keptInMemorySnack(kinds: readonly DatabaseKind[]): SnackBarRequest | undefined {
+  if (kinds.length === 0) return undefined;
+  const what = kinds.map((kind) => whatIsKept[kind]).join(', ');
+  return {
+    title: 'Saved By A Newer Version',
+    message: `Your ${what} are kept as they are; changes made now last until the app is closed. Update the app to use them.`,
+    icon: mdiDatabaseAlertOutline,
+    position: 'bottom',
+    durationMs: 6000,
+    ...snackColours.warning,
+  };
+}
+
+export function sayIfKeptInMemory(kinds: readonly DatabaseKind[], show = showSnackBar): void {
+  const snack = keptInMemorySnack(kinds);
+  if (snack) show(snack);
+}

@@ -1,0 +1,89 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { AllPostsModel } from '../../content/records';
+import { BOOKMARK_DATABASE_FILE } from '../../storage/bookmarks/bookmarkSchema';
+import { createBookmarkStore } from '../../storage/bookmarks/bookmarkStore';
+import { createDatabaseModule } from '../../storage/bookmarks/databaseModule';
+import { createPreferenceRowStore } from '../../storage/preferences/preferenceRowStore';
+import { PREFERENCE_DATABASE_FILE } from '../../storage/preferences/preferenceSchema';
+import type { DatabaseKind } from '../../storage/sqlTypes';
+import { CACHE_DATABASE_FILE } from './cache/cacheDatabase';
+import { cacheKeysFor } from './cache/cacheKeys';
+import { createSqlDiskTier } from './cache/sqlDiskTier';
+import { DownloadStore } from './offline/downloadStore';
+import { openSteps } from './openSteps';
+import { indexedLessonsOf } from './search/indexedLessons';
+import { searchSavedLessons } from './search/savedLessonSearch';
+import { createMemorySqlite } from './sqlite/memorySqlite.fake';
+import { filesKeptInMemory } from './storedFiles';
+
+/**
+ * storedFiles/ holds one file of each store as the build before schema versions wrote it, with a few
+ * rows, made through the stores' own code (the bookmark module, the preference rows, the disk tier
+ * with its lesson index, the download's bookkeeping). Every later build must open them and find
+ * every row: a step that loses one fails here.
+ */
+const stored = (name: string) => readFileSync(new URL(`./storedFiles/${name}`, import.meta.url));
+const directory = '/databases';
+const pathOf = (file: string) => `${directory}/${file}`;
+
+async function engineWith(kind: DatabaseKind, file: string, fixture: string) {
+  const sqlite = await createMemorySqlite(openSteps);
+  const kept = sqlite.fromBytes(stored(fixture));
+  sqlite.reuse.set(pathOf(file), kept);
+  return { ...sqlite, kept, ref: { kind, path: pathOf(file) } };
+}
+
+const now = Date.UTC(2027, 0, 3);
+const site = 'https://lessons.example.org/wp-json/wp/v2';
+
+describe('the files installed copies keep, opened by this build', () => {
+  it('bookmarks: every row, in the order added', async () => {
+    const { gateway, kept } = await engineWith('bookmarks', BOOKMARK_DATABASE_FILE, 'bookmarks-v1.db');
+    const database = createDatabaseModule({ store: () => createBookmarkStore(gateway), directory: () => ({ getDatabasesPath: async () => directory }) });
+    database.loadDatabase();
+    expect(await database.getBookmark()).toEqual([
+      new AllPostsModel({ id: 42, title: 'Pumps &amp; <b>Valves</b>', content: '<p>How a pump works.</p>', img: 'https://site.example/pump.png', categoryName: 'Pumps' }),
+      new AllPostsModel({ id: 7, title: 'Units', content: '<p>SI units.</p>' }),
+      new AllPostsModel({ id: 108, title: "Head loss: 'Darcy'", content: '<pre><code>h = f L/D v²/2g</code></pre>', categoryName: 'Fluids' }),
+    ]);
+    expect(kept.selectValue('PRAGMA user_version')).toBe(1);
+  });
+
+  it('preferences: every key with its type', async () => {
+    const { gateway, kept } = await engineWith('preferences', PREFERENCE_DATABASE_FILE, 'preferences-v0.db');
+    expect(await createPreferenceRowStore(gateway).loadPreferences(pathOf(PREFERENCE_DATABASE_FILE))).toEqual({
+      isDark: 1,
+      fontSize: 24,
+      blog_42: true,
+      '42': true,
+      scroll_42: '1.2:40',
+      review_install_time: 1767225600000,
+    });
+    expect(kept.selectValue('PRAGMA user_version')).toBe(1);
+  });
+
+  it('the response cache: both answers, the lesson index over them and the download that saved them', async () => {
+    const { gateway, kept, ref } = await engineWith('responseCache', CACHE_DATABASE_FILE, 'responseCache-v0.db');
+    const disk = createSqlDiskTier(gateway, ref, indexedLessonsOf);
+    const lessons = await disk.get(cacheKeysFor(`${site}/posts?categories=327&order=asc&per_page=100`, 'GET'));
+    const group = await disk.get(cacheKeysFor(`${site}/categories?parent=326&order=asc&orderby=id&per_page=100`, 'GET'));
+    expect((JSON.parse(lessons!.body) as { id: number }[]).map((post) => post.id)).toEqual([101, 102]);
+    expect(JSON.parse(group!.body)).toEqual([expect.objectContaining({ id: 327 })]);
+    expect(((await searchSavedLessons(gateway, ref, 'pascals', now)) as { id: number }[]).map((post) => post.id)).toEqual([102]);
+    expect(await new DownloadStore(gateway, async () => ref).progress()).toMatchObject({ state: 'done', lessons: 2, lessonsSaved: 2, pictures: 1, bytes: 53248, failed: 0 });
+    expect(kept.selectValue('PRAGMA user_version')).toBe(1);
+  });
+
+  it('a file from a newer version: left untouched, while a copy in memory serves the session', async () => {
+    const { gateway, kept } = await engineWith('bookmarks', BOOKMARK_DATABASE_FILE, 'bookmarks-v1.db');
+    kept.exec('PRAGMA user_version = 9');
+    const database = createDatabaseModule({ store: () => createBookmarkStore(gateway), directory: () => ({ getDatabasesPath: async () => directory }) });
+    database.loadDatabase();
+    expect(await database.getBookmark()).toEqual([]);
+    await database.insertBookmark(new AllPostsModel({ id: 5, title: 'Kept for the session' }));
+    expect((await database.getBookmark()).map((post) => post.id)).toEqual([5]);
+    expect(await filesKeptInMemory(gateway, { getDatabasesPath: async () => directory })).toEqual(['bookmarks']);
+    expect([kept.selectValue('PRAGMA user_version'), kept.selectValue('SELECT count(*) FROM bookmarks')]).toEqual([9, 3]);
+  });
+});
