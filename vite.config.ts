@@ -5,6 +5,7 @@ import { initialScriptBudget } from './build/initialScriptBudget.ts';
 import { policyMeta } from './build/policyMeta.ts';
 import { pictureCorsFirst } from './build/pictureCache.ts';
 import { precompress } from './build/precompress.ts';
+import { precacheBudget } from './build/precacheBudget.ts';
 import { compileHints } from './build/compileHints.ts';
 import { woff2Only } from './build/woff2Only.ts';
 import { noTestHooks } from './build/noTestHooks.ts';
@@ -50,6 +51,8 @@ const offlineApp = VitePWA({
   },
   workbox: {
     globPatterns: ['**/*.{html,js,css,wasm,woff2,png,jpg,jpeg,svg,json,webmanifest}'],
+    // The install icons are the browser's to fetch when the app is installed; no screen shows them.
+    globIgnores: ['icons/**'],
     // Test and tracking parameters do not change which file is served.
     ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^testHooks$/],
     navigateFallback: 'index.html',
@@ -79,10 +82,12 @@ export default defineConfig({
     react(),
     offlineApp,
     compileHints(firstContentModules, fetchedAheadModules),
-    initialScriptBudget({ beforeSplashKb: 95, beforeFirstContentKb: 150, firstContentModules }),
+    initialScriptBudget({ beforeSplashKb: 95, beforeFirstContentKb: 130, firstContentModules, firstContentWorkers: ['dataWorker'], workersBeforeFirstContentKb: 120 }),
     policyMeta(contentBaseUrl),
     precompress(),
     noTestHooks(testHooksBuild),
+    // What a first visit's service worker downloads, in KB of Brotli: 1.0 MB.
+    precacheBudget(976),
   ],
   define: {
     __CONTENT_BASE_URL__: JSON.stringify(contentBaseUrl),

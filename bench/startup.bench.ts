@@ -15,6 +15,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Request } from '@playwright/test';
 import { launchBareChrome, type BareChrome } from './bareChrome';
 import { summariseTrace } from './traceSummary';
+import { precacheSizes } from '../build/precacheBudget';
 import { busyLoopInPage, printTable, settledOnScreenSource } from './onScreen';
 
 const appUrl = process.env.BENCH_APP_URL;
@@ -29,6 +30,7 @@ const groupQueries = [326, 331, 340, 292, 296].map((parent) => `/wp-json/wp/v2/c
 /** The build's budgets for the same (vite.config.ts). */
 const pageBudgetKb = 130;
 const workerBudgetKb = 120;
+const precacheBudgetKb = 976;
 const workerScripts = /\/(dataWorker|htmlWorker|sqlite3-opfs-async-proxy)-[^/]*\.js$/;
 
 /**
@@ -203,6 +205,9 @@ try {
       ['workers', kb(sum(workers, 1)), kb(sum(workers, 2)), String(workers.length), `${workerBudgetKb} KB`],
     ],
   );
+  const precache = await precacheSizes('dist');
+  const precacheBytes = precache.reduce((total, [, bytes]) => total + bytes, 0);
+  console.log(`service-worker precache, first visit: ${kb(precacheBytes)} Brotli in ${precache.length} files (budget ${precacheBudgetKb} KB, 1.0 MB); the largest: ${precache.slice(0, 5).map(([file, bytes]) => `${file.replace(/^.*\//, '')} ${kb(bytes)}`).join(', ')}`);
   console.log(`  page: ${page.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}`);
   console.log(`  workers: ${workers.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}`);
 

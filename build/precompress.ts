@@ -11,9 +11,6 @@ const gzipAsync = promisify(gzip);
 const compressible = /\.(html|js|mjs|css|json|webmanifest|svg|wasm|txt|xml)$/;
 /** Below this a compressed answer saves less than its headers cost. */
 const minimumBytes = 1024;
-/** Brotli's best level costs seconds on the SQLite WebAssembly for a few per cent; large files get a faster one. */
-const largeBytes = 256 * 1024;
-const largeFileQuality = 9;
 
 async function* filesBelow(dir: string): AsyncGenerator<string> {
   for (const entry of await readdir(dir, { withFileTypes: true })) {
@@ -33,7 +30,8 @@ export async function precompressFolder(dir: string): Promise<number> {
   await Promise.all(
     files.map(async (file) => {
       const body = await readFile(file);
-      const quality = body.length > largeBytes ? largeFileQuality : constants.BROTLI_MAX_QUALITY;
+      // The best level, on the SQLite WebAssembly too: a second more of build saves every first visit 8 % of it.
+      const quality = constants.BROTLI_MAX_QUALITY;
       const [br, gz] = await Promise.all([
         brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
         gzipAsync(body, { level: 9 }),

@@ -1,4 +1,5 @@
-// Bundled fonts: the app works offline and asks no font service.
+// Bundled fonts: the app works offline and asks no font service. Only the weights its screens draw
+// with: a lesson asking for another one gets the nearest of these.
 import '@fontsource/poppins/latin-400.css';
 import '@fontsource/poppins/latin-500.css';
 import '@fontsource/poppins/latin-600.css';
@@ -6,11 +7,8 @@ import '@fontsource/poppins/latin-700.css';
 import '@fontsource/poppins/latin-800.css';
 import '@fontsource/fjalla-one/latin-400.css';
 import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
 import '@fontsource/hind/latin-400.css';
-import '@fontsource/hind/latin-500.css';
-import '@fontsource/hind/latin-600.css';
 import '@fontsource/hind/latin-700.css';
 
 /** The faces the home page draws with besides the splash's: loaded before it is shown, its first layout is its last. */

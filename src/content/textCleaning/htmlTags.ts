@@ -44,10 +44,10 @@ const keptTextLength = 500;
 const isPlainText = (html: string) => !/[<&\r\0]/.test(html);
 const withoutLeadingSpace = (text: string) => text.replace(/^[\t\n\f ]+/, '');
 
-// The UI thread has DOMParser; Node and workers do not. parse5 is loaded only where it is needed, so
-// that it stays out of the UI bundle.
+// The UI thread has DOMParser; Node does not. parse5 is loaded only where it is needed: a production
+// build runs only in browsers, so it carries no parse5 at all.
 const defaultDocumentText: DocumentText =
-  typeof DOMParser === 'function'
+  import.meta.env.PROD || typeof DOMParser === 'function'
     ? domParserDocumentText()
     : (await import('./parse5DocumentText')).parse5DocumentText;
 

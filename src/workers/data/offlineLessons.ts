@@ -7,7 +7,7 @@ import type { HttpClient } from './http/httpClient';
 import type { DownloadStore } from './offline/downloadStore';
 import { OfflineDownload } from './offline/offlineDownload';
 import type { PictureCache } from './offline/pictureCache';
-import { lessonPictures } from '../html/lessonPictures';
+import { lessonPictures } from './lessonOutline';
 import type { KeptLesson, OfflineLessonsPort } from './dataWorkerApi';
 
 export const DOWNLOAD_LOCK = 'learn-veltrane-engineering/offline-download';

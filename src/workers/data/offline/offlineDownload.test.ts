@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { course } from '../../../../demo/course';
 import { demoServerForTests } from '../../../../demo/server/testServer';
 import { openSteps } from '../openSteps';
-import { lessonPictures } from '../../html/lessonPictures';
+import { lessonPictures } from '../lessonOutline';
 import { createMemorySqlite } from '../sqlite/memorySqlite.fake';
 import { checkAnswerShape } from '../../../content/answerShapes';
 import { cachedGet } from '../cache/cachedGet';

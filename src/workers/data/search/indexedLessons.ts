@@ -1,6 +1,5 @@
 import type { IndexedLesson } from '../cache/lessonIndex';
-import { textContent } from '../../html/lessonTree';
-import { prepareLesson } from '../../html/parseLesson';
+import { lessonText } from '../lessonOutline';
 
 /**
  * The lessons of a stored answer, for the index: an answer that is a list of posts gives each one's
@@ -24,8 +23,8 @@ export function indexedLessonsOf(body: string): IndexedLesson[] {
       position,
       lessonId: id as number,
       date: typeof date === 'string' ? date : '',
-      title: textOf(renderedOf(title) ?? ''),
-      body: `${textOf(html)}\n${textOf(renderedOf(excerpt) ?? '')}`,
+      title: lessonText(renderedOf(title) ?? ''),
+      body: `${lessonText(html)}\n${lessonText(renderedOf(excerpt) ?? '')}`,
     });
   });
   return lessons;
@@ -35,11 +34,4 @@ function renderedOf(field: unknown): string | undefined {
   if (typeof field !== 'object' || field === null) return undefined;
   const rendered = (field as Record<string, unknown>).rendered;
   return typeof rendered === 'string' ? rendered : undefined;
-}
-
-/** Blocks are kept apart by a line break, so that words of two paragraphs never run together. */
-function textOf(html: string): string {
-  return prepareLesson(html)
-    .map((node) => textContent(node))
-    .join('\n');
 }
