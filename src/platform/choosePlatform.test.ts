@@ -32,12 +32,12 @@ describe('platformFor', () => {
   it.each([
     ['android', 'android'],
     ['ios', 'ios'],
-  ] as const)('inside the %s shell takes the Capacitor facilities', async (name, kind) => {
+  ] as const)('inside the %s shell takes the Capacitor facilities, with the preferences in the SQLite file', async (name, kind) => {
     const platform = platformFor(shell(true, name), web);
     expect(platform.kind).toBe(kind);
     await platform.preferences.set('fontSize', 20);
-    expect(Preferences.set).toHaveBeenCalledWith({ key: 'fontSize', value: '20' });
-    expect(preferenceRows.writePreference).not.toHaveBeenCalled();
+    expect(preferenceRows.writePreference).toHaveBeenCalledWith('/databases/learn_veltrane_preferences.db', 'fontSize', 20);
+    expect(Preferences.set).not.toHaveBeenCalled();
     expect(await platform.storeReview.isAvailable()).toBe(true);
     expect(platform.ads.supportsAdViews).toBe(true);
   });

@@ -14,7 +14,7 @@ export interface ShellDetector {
 export function platformFor(detector: ShellDetector, web: WebPlatformParts): Platform {
   if (detector.isNativePlatform()) {
     const kind = detector.getPlatform();
-    if (kind === 'android' || kind === 'ios') return nativePlatform(kind);
+    if (kind === 'android' || kind === 'ios') return nativePlatform(kind, web);
   }
   return webPlatform(web);
 }

@@ -1,5 +1,7 @@
 import type { Platform, PlatformKind } from './types';
 import { nativePreferences } from './preferences.native';
+import { webPreferences } from './preferences.web';
+import type { WebPlatformParts } from './web';
 import { nativeConnectivity } from './connectivity.native';
 import { nativePackageInfo } from './packageInfo.native';
 import { nativeUrlLauncher } from './urlLauncher.native';
@@ -13,11 +15,12 @@ import { nativeStoreReview } from './storeReview.native';
 import { nativeAds } from './ads.native';
 import { nativeDatabaseDirectory } from './databaseDirectory.native';
 
-/** The facilities of the Capacitor shells on Android and iOS. */
-export function nativePlatform(kind: Exclude<PlatformKind, 'web'>): Platform {
+/** The facilities of the Capacitor shells on Android and iOS; the preferences in the same SQLite file as the web's. */
+export function nativePlatform(kind: Exclude<PlatformKind, 'web'>, web: WebPlatformParts): Platform {
+  const databaseDirectory = nativeDatabaseDirectory();
   return {
     kind,
-    preferences: nativePreferences(),
+    preferences: nativePreferences(webPreferences({ rows: web.preferenceRows, fileName: web.preferenceFileName, directory: databaseDirectory })),
     connectivity: nativeConnectivity(),
     packageInfo: nativePackageInfo(),
     urlLauncher: nativeUrlLauncher(),
@@ -29,6 +32,6 @@ export function nativePlatform(kind: Exclude<PlatformKind, 'web'>): Platform {
     push: nativePush(),
     storeReview: nativeStoreReview(),
     ads: nativeAds(),
-    databaseDirectory: nativeDatabaseDirectory(),
+    databaseDirectory,
   };
 }

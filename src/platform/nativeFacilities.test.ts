@@ -1,18 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OneSignalPlugin } from 'onesignal-cordova-plugin';
 import { Network, type ConnectionStatus } from '@capacitor/network';
-import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { networkKindOf, nativeConnectivity } from './connectivity.native';
-import { nativePreferences } from './preferences.native';
+import { nativePreferences, type PluginPreferences } from './preferences.native';
+import { webPreferences } from './preferences.web';
+import { applyPreferenceSchema, PREFERENCE_DATABASE_FILE } from '../storage/preferences/preferenceSchema';
+import { createPreferenceRowStore } from '../storage/preferences/preferenceRowStore';
+import { createMemorySqlite } from '../workers/data/sqlite/memorySqlite.fake';
 import { nativeShare } from './share.native';
 import { nativePush, oneSignalFrom } from './push.native';
 import { nativeAds } from './ads.native';
 import type { FacebookAdsPlugin } from './facebookAdsPlugin';
-import type { AdEvent } from './types';
+import type { AdEvent, StoredValue } from './types';
 
 vi.mock('@capacitor/network', () => ({ Network: { getStatus: vi.fn(), addListener: vi.fn() } }));
-vi.mock('@capacitor/preferences', () => ({ Preferences: { keys: vi.fn(), get: vi.fn() } }));
+vi.mock('@capacitor/preferences', () => ({ Preferences: { keys: vi.fn(), get: vi.fn(), clear: vi.fn() } }));
 vi.mock('@capacitor/share', () => ({ Share: { share: vi.fn() } }));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -67,11 +70,48 @@ describe('native connectivity', () => {
 });
 
 describe('native preferences', () => {
-  it('reads back typed values and leaves out what someone else wrote', async () => {
-    const raw: Record<string, string> = { isDark: '0', fontSize: '24', username: '"Ada"', read: 'true', foreign: 'not json', list: '[1]' };
-    vi.mocked(Preferences.keys).mockResolvedValue({ keys: Object.keys(raw) });
-    vi.mocked(Preferences.get).mockImplementation(async ({ key }) => ({ value: raw[key] ?? null }));
-    expect(await nativePreferences().loadAll()).toEqual({ isDark: 0, fontSize: 24, username: 'Ada', read: true });
+  /** The shells' store over the real preference file (in memory here), and a plugin store left by an earlier shell. */
+  async function shellStores(pluginValues: Record<string, string>, stored: Record<string, StoredValue> = {}) {
+    const sqlite = await createMemorySqlite({ preferences: applyPreferenceSchema });
+    const rows = createPreferenceRowStore(sqlite.gateway);
+    const durable = webPreferences({ rows: () => rows, fileName: PREFERENCE_DATABASE_FILE, directory: { getDatabasesPath: async () => '/databases' }, channel: () => undefined });
+    for (const [key, value] of Object.entries(stored)) await durable.set(key, value);
+    const plugin = { ...pluginValues };
+    const calls: string[] = [];
+    const pluginStore: PluginPreferences = {
+      keys: async () => ({ keys: Object.keys(plugin) }),
+      get: async ({ key }) => ({ value: plugin[key] ?? null }),
+      clear: async () => {
+        calls.push('clear');
+        for (const key of Object.keys(plugin)) delete plugin[key];
+      },
+    };
+    const inFile = () => rows.loadPreferences(`/databases/${PREFERENCE_DATABASE_FILE}`);
+    return { preferences: nativePreferences(durable, pluginStore), durable, plugin, calls, inFile };
+  }
+
+  it('moves what an earlier shell kept in the plugin into the preference file, then empties the plugin', async () => {
+    const { preferences, plugin, inFile } = await shellStores({ isDark: '1', fontSize: '24', blog_42: 'true', foreign: 'not json' });
+    const moved = { isDark: 1, fontSize: 24, blog_42: true };
+    expect(await preferences.loadAll()).toEqual(moved);
+    expect(await inFile()).toEqual(moved);
+    expect(plugin).toEqual({});
+    expect(await preferences.loadAll()).toEqual(moved);
+  });
+
+  it("keeps the file's value over the plugin's, and writes resolve once the file has them", async () => {
+    const { preferences, inFile } = await shellStores({ fontSize: '20' }, { fontSize: 26 });
+    expect(await preferences.loadAll()).toEqual({ fontSize: 26 });
+    await preferences.set('isDark', 1);
+    await preferences.remove('fontSize');
+    expect(await inFile()).toEqual({ isDark: 1 });
+  });
+
+  it('leaves the plugin as it was when the file refuses the move, so the next start moves it again', async () => {
+    const { preferences, durable, plugin, calls } = await shellStores({ isDark: '1' });
+    durable.set = () => Promise.reject(new Error('database or disk is full'));
+    await expect(preferences.loadAll()).rejects.toThrow('database or disk is full');
+    expect([plugin, calls]).toEqual([{ isDark: '1' }, []]);
   });
 });
 
