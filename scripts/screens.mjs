@@ -15,7 +15,7 @@ for (const size of sizes) {
     byState.get(state).push({ size, file });
   }
 }
-const order = ['320x568', '390x844', '844x390', '768x1024'];
+const order = ['320x568', '390x844', '844x390', '768x1024', 'forced-colours-dark-390x844', 'forced-colours-light-390x844', 'zoom-200-390x844', 'largest-text-320x568'];
 const rows = [...byState.entries()].map(([state, shots]) => {
   shots.sort((a, b) => order.indexOf(a.size) - order.indexOf(b.size) || a.file.localeCompare(b.file));
   const cells = shots.map(({ size, file }) => `<figure><img src="${size}/${file}" loading="lazy" alt=""><figcaption>${size} ${file.includes('-dark') ? 'dark' : 'light'}</figcaption></figure>`);

@@ -15,9 +15,21 @@ export function screenHeading(screen: Element): HTMLElement | undefined {
   return undefined;
 }
 
+let lastInputWasKey = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener('keydown', () => (lastInputWasKey = true), { capture: true, passive: true });
+  window.addEventListener('pointerdown', () => (lastInputWasKey = false), { capture: true, passive: true });
+}
+
 function focusHeading(heading: HTMLElement): void {
-  // Focusable by script only: Tab does not stop on it, and a pointer user sees no ring (global.css).
+  // Focusable by script only: Tab does not stop on it.
   if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  // A keyboard user sees where the focus went; after a tap, or with no input at all (the splash
+  // handing over), no ring is drawn: the browser would draw one for a focus no input moved.
+  if (!lastInputWasKey) {
+    heading.setAttribute('data-quiet-focus', '');
+    heading.addEventListener('blur', () => heading.removeAttribute('data-quiet-focus'), { once: true });
+  }
   heading.focus({ preventScroll: true });
 }
 
