@@ -1,6 +1,6 @@
-import { applyCacheSchema, CACHE_DATABASE_FILE } from './cache/cacheDatabase';
+import { addCacheTimeIndexes, applyCacheSchema, CACHE_DATABASE_FILE } from './cache/cacheDatabase';
 import { md5Hex } from './cache/cacheKeys';
-import { applyLessonIndexSchema } from './cache/lessonIndex';
+import { applyFirstLessonIndexSchema, rebuildLessonIndex } from './cache/lessonIndex';
 import { applyDownloadSchema } from './offline/downloadSchema';
 import { indexedLessonsOf } from './search/indexedLessons';
 import { applyBookmarkSchema } from '../../storage/bookmarks/bookmarkSchema';
@@ -15,11 +15,17 @@ import type { DatabaseKind } from '../../storage/sqlTypes';
  */
 export const RESPONSE_CACHE_UPGRADE_STEPS: readonly UpgradeStep[] = [
   // 0 → 1: files written before the file had a version hold these tables at version 0 already, so
-  // they are made only where missing; a new lesson index takes in the answers already stored.
+  // they are made only where missing; the next step indexes the answers already stored.
   (db) => {
     applyCacheSchema(db);
-    applyLessonIndexSchema(db, indexedLessonsOf, md5Hex);
+    applyFirstLessonIndexSchema(db);
     applyDownloadSchema(db);
+  },
+  // 1 → 2: entries found by their times without reading their answers; the lesson index with its rows
+  // apart from its words, which a search looks up instead of reading every saved lesson.
+  (db) => {
+    addCacheTimeIndexes(db);
+    rebuildLessonIndex(db, indexedLessonsOf, md5Hex);
   },
 ];
 

@@ -72,7 +72,7 @@ describe('the files installed copies keep, opened by this build', () => {
     expect(JSON.parse(group!.body)).toEqual([expect.objectContaining({ id: 327 })]);
     expect(((await searchSavedLessons(gateway, ref, 'pascals', now)) as { id: number }[]).map((post) => post.id)).toEqual([102]);
     expect(await new DownloadStore(gateway, async () => ref).progress()).toMatchObject({ state: 'done', lessons: 2, lessonsSaved: 2, pictures: 1, bytes: 53248, failed: 0 });
-    expect(kept.selectValue('PRAGMA user_version')).toBe(1);
+    expect(kept.selectValue('PRAGMA user_version')).toBe(2);
   });
 
   it('a file from a newer version: left untouched, while a copy in memory serves the session', async () => {

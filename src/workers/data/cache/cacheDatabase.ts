@@ -18,3 +18,15 @@ export function applyCacheSchema(db: Database): void {
       'expiryMs INTEGER NOT NULL, staleMs INTEGER, PRIMARY KEY (key, subKey))',
   );
 }
+
+/**
+ * The file's second step: a purge and a search find the entries they need in these, without reading
+ * the stored answers (which come before the times in a row, and span many pages when they list many
+ * lessons).
+ */
+export function addCacheTimeIndexes(db: Database): void {
+  db.exec(
+    `CREATE INDEX IF NOT EXISTS ${CACHE_TABLE}_expiry ON ${CACHE_TABLE}(COALESCE(staleMs, expiryMs));` +
+      `CREATE INDEX IF NOT EXISTS ${CACHE_TABLE}_fresh ON ${CACHE_TABLE}(key, subKey, expiryMs);`,
+  );
+}

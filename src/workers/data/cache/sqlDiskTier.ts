@@ -3,7 +3,7 @@ import type { CacheEntry } from './cacheEntry';
 import { md5Hex, type CacheKeys } from './cacheKeys';
 import { CACHE_TABLE } from './cacheDatabase';
 import type { DiskTier } from './diskTier';
-import { indexedDigest, replaceIndexedLessons, unindexEntries, unindexPurged, type IndexedLesson } from './lessonIndex';
+import { indexedDigests, replaceIndexedLessons, unindexEntries, unindexPurged, type IndexedLesson } from './lessonIndex';
 
 export interface SqlDiskTier extends DiskTier {
   /** Deletes the entries under these keys (what the whole-course download stored, when it is removed). */
@@ -14,9 +14,11 @@ export interface SqlDiskTier extends DiskTier {
 
 /**
  * The disk tier as rows of the cache database file. With `lessonsOf`, the lesson index follows the
- * rows: deleted ones leave it in the same transaction; a stored answer is indexed right after, in
- * the order of storing, so that no screen waits for its lessons to be read through. A search reads
- * only index rows whose entry is there and fresh, so a row indexed late never answers for a gone one.
+ * rows: deleted ones leave it in the same transaction; stored answers are indexed right after, in
+ * the order of storing, so that no screen waits for its lessons to be read through. Answers stored
+ * while the index is busy are indexed together, in one transaction, and one read of the stored
+ * versions tells which of them changed. A search reads only index rows whose entry is there and
+ * fresh, so a row indexed late never answers for a gone one.
  */
 export function createSqlDiskTier(
   gateway: SqlGateway,
@@ -26,18 +28,26 @@ export function createSqlDiskTier(
 ): SqlDiskTier {
   const run = async (statements: SqlStatement[]) => gateway.run({ database: await database, statements });
   const indexing = (statements: SqlStatement[]) => (lessonsOf ? statements : []);
+  let waiting: CacheEntry[] = [];
   let indexQueue = Promise.resolve();
+  const indexWaiting = async () => {
+    const entries = waiting;
+    waiting = [];
+    if (entries.length === 0) return;
+    const digests = await run(indexedDigests(entries));
+    const latest = new Map<string, { entry: CacheEntry; digest: string; stored: unknown }>();
+    // The same answer stored twice meanwhile: its last version is the one to index.
+    entries.forEach((entry, i) => latest.set(`${entry.key}\n${entry.subKey}`, { entry, digest: md5Hex(entry.body), stored: digests[i][0]?.digest }));
+    const changes = [...latest.values()]
+      // The same answer stored again (every visit renews it): its lessons are in the index already.
+      .filter(({ digest, stored }) => digest !== stored)
+      .flatMap(({ entry, digest }) => replaceIndexedLessons(entry, digest, lessonsOf!(entry.body)));
+    if (changes.length > 0) await run(changes);
+  };
   const index = (entry: CacheEntry) => {
     if (!lessonsOf) return;
-    indexQueue = indexQueue
-      .then(async () => {
-        const digest = md5Hex(entry.body);
-        const [[indexed]] = await run([indexedDigest(entry)]);
-        // The same answer stored again (every visit renews it): its lessons are in the index already.
-        if (indexed?.digest === digest) return;
-        await run(replaceIndexedLessons(entry, digest, lessonsOf(entry.body)));
-      })
-      .then(() => undefined, onIndexError);
+    waiting.push(entry);
+    indexQueue = indexQueue.then(indexWaiting).then(() => undefined, onIndexError);
   };
 
   return {

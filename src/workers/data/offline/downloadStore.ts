@@ -24,15 +24,45 @@ const WAITING = 0;
 const SAVED = 1;
 const FAILED = 2;
 
-/** The download's bookkeeping in the cache database file. */
+/** Addresses whose record is kept back before it is written, together, in one transaction. */
+export const ADDRESSES_PER_WRITE = 32;
+
+/**
+ * The download's bookkeeping in the cache database file. What the download did with each address
+ * (`add`, `settle`) is kept back and written with that of the next addresses, in one transaction for
+ * `ADDRESSES_PER_WRITE` of them (`flushWhenDue`), or before anything else is read or written, so the
+ * record reads as if each had been written at once. A reload loses at most that many addresses'
+ * record: they are fetched again.
+ */
 export class DownloadStore {
+  private kept: SqlStatement[] = [];
+  private keptAddresses = 0;
+
   constructor(
     private readonly gateway: SqlGateway,
     private readonly database: () => Promise<DatabaseRef>,
   ) {}
 
+  /** Runs the statements after what was kept back, in the same transaction. */
   private async run(statements: SqlStatement[]) {
-    return this.gateway.run({ database: await this.database(), statements });
+    const kept = this.kept;
+    this.kept = [];
+    this.keptAddresses = 0;
+    const results = await this.gateway.run({ database: await this.database(), statements: [...kept, ...statements] });
+    return results.slice(kept.length);
+  }
+
+  private keep(statements: SqlStatement[], addresses = 0): void {
+    this.kept.push(...statements);
+    this.keptAddresses += addresses;
+  }
+
+  async flush(): Promise<void> {
+    if (this.kept.length > 0) await this.run([]);
+  }
+
+  async flushWhenDue(): Promise<void> {
+    if (this.keptAddresses >= ADDRESSES_PER_WRITE) await this.run([]);
   }
 
   private async rows(sql: string, bind: SqlValue[] = []) {
@@ -49,8 +79,12 @@ export class DownloadStore {
     ]);
   }
 
+  /** Reads past what is kept back, which never touches the download's own row. */
   async state(): Promise<{ state: DownloadState; base: string } | undefined> {
-    const [row] = await this.rows(`SELECT state, base FROM ${DOWNLOAD_TABLE} WHERE id = 1`);
+    const [[row]] = await this.gateway.run({
+      database: await this.database(),
+      statements: [{ sql: `SELECT state, base FROM ${DOWNLOAD_TABLE} WHERE id = 1`, bind: [] }],
+    });
     return row ? { state: row.state as DownloadState, base: String(row.base) } : undefined;
   }
 
@@ -71,8 +105,8 @@ export class DownloadStore {
   }
 
   /** Records what an answer led to; addresses already known are kept as they are. */
-  async add(lists: ListAddress[], pictures: PictureAddress[], lessons: number[]): Promise<void> {
-    await this.run([
+  add(lists: ListAddress[], pictures: PictureAddress[], lessons: number[]): void {
+    this.keep([
       ...lists.map(insertList),
       ...pictures.map(({ url }) => ({ sql: `INSERT OR IGNORE INTO ${ITEM_TABLE}(url, kind) VALUES (?, 'picture')`, bind: [url] })),
       ...lessons.map((id) => ({ sql: `INSERT OR IGNORE INTO ${LESSON_TABLE}(id) VALUES (?)`, bind: [id] })),
@@ -82,8 +116,8 @@ export class DownloadStore {
     ]);
   }
 
-  async settle(url: string, saved: boolean, bytes: number): Promise<void> {
-    await this.rows(`UPDATE ${ITEM_TABLE} SET state = ?, bytes = ? WHERE url = ?`, [saved ? SAVED : FAILED, bytes, url]);
+  settle(url: string, saved: boolean, bytes: number): void {
+    this.keep([{ sql: `UPDATE ${ITEM_TABLE} SET state = ?, bytes = ? WHERE url = ?`, bind: [saved ? SAVED : FAILED, bytes, url] }], 1);
   }
 
   async progress(): Promise<DownloadProgress> {

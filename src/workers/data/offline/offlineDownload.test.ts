@@ -23,7 +23,16 @@ const lessonsInCourse = course.posts.filter((post) => post.categoryId !== 345).l
 async function downloadSetup() {
   const sqlite = await createMemorySqlite(openSteps);
   const disk = createSqlDiskTier(sqlite.gateway, database);
-  const store = new DownloadStore(sqlite.gateway, async () => database);
+  let recordWrites = 0;
+  const store = new DownloadStore(
+    {
+      run: (request) => {
+        if (request.statements.some(({ sql }) => /^(INSERT|UPDATE)/.test(sql))) recordWrites++;
+        return sqlite.gateway.run(request);
+      },
+    },
+    async () => database,
+  );
   const requested: string[] = [];
   let inFlight = 0;
   let mostInFlight = 0;
@@ -83,7 +92,16 @@ async function downloadSetup() {
       cache: new CacheManager({ now, disk }),
       now,
     });
-  return { store, newDownload, requested, mostInFlight: () => mostInFlight, holdWhile: (rule: typeof hold) => (hold = rule), held, offline };
+  return {
+    store,
+    newDownload,
+    requested,
+    mostInFlight: () => mostInFlight,
+    recordWrites: () => recordWrites,
+    holdWhile: (rule: typeof hold) => (hold = rule),
+    held,
+    offline,
+  };
 }
 
 // The whole demo course over loopback: a few seconds on a busy machine.
@@ -118,6 +136,8 @@ describe('the whole-course download', { timeout: 60_000 }, () => {
     expect(progress.pictures).toBeGreaterThan(10);
     expect(setup.mostInFlight()).toBeLessThanOrEqual(DOWNLOAD_CONCURRENCY);
     expect(new Set(setup.requested).size).toBe(setup.requested.length - 1);
+    // Its record is written for many addresses at a time, not once or twice for each.
+    expect(setup.recordWrites()).toBeLessThan(setup.requested.length / 10);
 
     // Offline, each of those answers comes from the cache.
     for (const url of stored.lists) await expect(setup.offline(url)).resolves.toMatchObject({ status: 200 });

@@ -34,7 +34,7 @@ export class OfflineDownload {
     const { store } = this.deps;
     if ((await store.state())?.state !== 'running') return;
     const known = await store.known();
-    const queue = await store.waiting();
+    const queue = new DownloadQueue(await store.waiting());
     let stopped = false;
     let failure: unknown;
     const handle = async (item: DownloadItem) => {
@@ -44,7 +44,6 @@ export class OfflineDownload {
         return;
       }
       const follow = await this.fetchItem(item);
-      await store.add(follow.lists, follow.pictures, follow.lessons);
       for (const list of follow.lists) {
         if (known.has(list.url)) continue;
         known.add(list.url);
@@ -55,12 +54,13 @@ export class OfflineDownload {
         known.add(picture.url);
         queue.push({ url: picture.url, kind: 'picture' });
       }
+      await store.flushWhenDue();
     };
     await new Promise<void>((finished) => {
       let active = 0;
       const pump = () => {
-        while (!stopped && active < DOWNLOAD_CONCURRENCY && queue.length > 0) {
-          const item = takeNext(queue)!;
+        while (!stopped && active < DOWNLOAD_CONCURRENCY && queue.size > 0) {
+          const item = queue.take()!;
           active++;
           handle(item)
             .catch((error: unknown) => {
@@ -73,11 +73,12 @@ export class OfflineDownload {
               pump();
             });
         }
-        if (active === 0 && (stopped || queue.length === 0)) finished();
+        if (active === 0 && (stopped || queue.size === 0)) finished();
       };
       pump();
     });
     if (failure) throw failure;
+    await store.flush();
     if (!stopped && (await store.state())?.state === 'running') await store.setState('done', this.deps.now());
   }
 
@@ -87,24 +88,47 @@ export class OfflineDownload {
     for (let attempt = 1; attempt <= 2; attempt++) {
       try {
         if (item.kind === 'picture') {
-          await this.deps.store.settle(item.url, true, await this.deps.fetchPicture(item.url));
+          this.deps.store.settle(item.url, true, await this.deps.fetchPicture(item.url));
           return none;
         }
         const answer = await this.deps.fetchList(item.url, shapeOf(item.listKind));
-        await this.deps.store.settle(item.url, true, byteLength(answer.data));
-        return nextSteps({ url: item.url, kind: item.listKind }, answer, this.deps.picturesOf, this.deps.base);
+        const follow = nextSteps({ url: item.url, kind: item.listKind }, answer, this.deps.picturesOf, this.deps.base);
+        // What it leads to first: written apart from it, the address is then fetched again, never lost.
+        this.deps.store.add(follow.lists, follow.pictures, follow.lessons);
+        this.deps.store.settle(item.url, true, byteLength(answer.data));
+        return follow;
       } catch {
-        if (attempt === 2) await this.deps.store.settle(item.url, false, 0);
+        if (attempt === 2) this.deps.store.settle(item.url, false, 0);
       }
     }
     return none;
   }
 }
 
-/** Lists first: they name the lessons and pictures still to come. */
-function takeNext(queue: DownloadItem[]): DownloadItem | undefined {
-  const list = queue.findIndex((item) => item.kind === 'list');
-  return queue.splice(list >= 0 ? list : 0, 1)[0];
+/** Addresses still to fetch, lists first: they name the lessons and pictures still to come. */
+class DownloadQueue {
+  private readonly lists: DownloadItem[] = [];
+  private readonly pictures: DownloadItem[] = [];
+  private listsTaken = 0;
+  private picturesTaken = 0;
+
+  constructor(items: DownloadItem[]) {
+    for (const item of items) this.push(item);
+  }
+
+  get size(): number {
+    return this.lists.length - this.listsTaken + this.pictures.length - this.picturesTaken;
+  }
+
+  push(item: DownloadItem): void {
+    (item.kind === 'list' ? this.lists : this.pictures).push(item);
+  }
+
+  take(): DownloadItem | undefined {
+    if (this.listsTaken < this.lists.length) return this.lists[this.listsTaken++];
+    if (this.picturesTaken < this.pictures.length) return this.pictures[this.picturesTaken++];
+    return undefined;
+  }
 }
 
 function byteLength(data: unknown): number {

@@ -16,7 +16,7 @@ export function indexedLessonsOf(body: string): IndexedLesson[] {
   const lessons: IndexedLesson[] = [];
   data.forEach((post: unknown, position) => {
     if (typeof post !== 'object' || post === null) return;
-    const { id, date, title, content, excerpt } = post as Record<string, unknown>;
+    const { id, date, title, content, excerpt, categories } = post as Record<string, unknown>;
     const html = renderedOf(content);
     if (!Number.isInteger(id) || html === undefined) return;
     lessons.push({
@@ -25,6 +25,7 @@ export function indexedLessonsOf(body: string): IndexedLesson[] {
       date: typeof date === 'string' ? date : '',
       title: lessonText(renderedOf(title) ?? ''),
       body: `${lessonText(html)}\n${lessonText(renderedOf(excerpt) ?? '')}`,
+      categories: Array.isArray(categories) ? categories.map(Number).filter(Number.isInteger) : [],
     });
   });
   return lessons;

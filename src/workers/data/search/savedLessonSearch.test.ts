@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createMemorySqlite } from '../sqlite/memorySqlite.fake';
-import { applyCacheSchema, CACHE_DATABASE_FILE } from '../cache/cacheDatabase';
+import { CACHE_DATABASE_FILE } from '../cache/cacheDatabase';
 import { entryFromAnswer } from '../cache/cacheEntry';
 import { cacheKeysFor } from '../cache/cacheKeys';
-import { applyLessonIndexSchema } from '../cache/lessonIndex';
+import { openSteps } from '../openSteps';
 import { createSqlDiskTier } from '../cache/sqlDiskTier';
 import { indexedLessonsOf } from './indexedLessons';
 import { searchSavedLessons } from './savedLessonSearch';
@@ -28,12 +28,7 @@ const course = [
 ];
 
 async function savedCourse(posts: object[] = course, now = 1_000) {
-  const sqlite = await createMemorySqlite({
-    responseCache: (db) => {
-      applyCacheSchema(db);
-      applyLessonIndexSchema(db);
-    },
-  });
+  const sqlite = await createMemorySqlite({ responseCache: openSteps.responseCache });
   const tier = createSqlDiskTier(sqlite.gateway, database, indexedLessonsOf);
   const store = async (url: string, data: unknown, at = now) => {
     await tier.put(entryFromAnswer(cacheKeysFor(url, 'GET'), { data, status: 200, headers: {} }, at));
@@ -92,6 +87,46 @@ describe('search among the saved lessons', () => {
     expect(await search('vapour', later)).toEqual([6]);
     await tier.purgeExpired(later);
     expect(await search('vapour', 0)).toEqual([6]);
+  });
+});
+
+describe('the saved lessons’ index', () => {
+  it('looks a word up through the trigram index and the entries through theirs, reading no saved lesson in full', async () => {
+    const { sqlite } = await savedCourse();
+    const db = sqlite.files.get(database.path)!;
+    const asked: Array<{ sql: string; bind: unknown[] }> = [];
+    const gateway = {
+      run: (request: Parameters<typeof sqlite.gateway.run>[0]) => {
+        asked.push(...request.statements.map(({ sql, bind }) => ({ sql, bind: bind ?? [] })));
+        return sqlite.gateway.run(request);
+      },
+    };
+    expect(await searchSavedLessons(gateway, database, 'casing -start', 1_000)).toHaveLength(1);
+    const plan = db.selectObjects(`EXPLAIN QUERY PLAN ${asked[0].sql}`, asked[0].bind as never).map((step) => String(step.detail));
+    expect(plan).toContainEqual(expect.stringMatching(/^SCAN w VIRTUAL TABLE INDEX \d+:L/));
+    expect(plan.filter((step) => step.startsWith('SCAN') && !step.includes('VIRTUAL TABLE'))).toEqual([]);
+  });
+
+  it('reads each answer stored meanwhile once, in one write, and an answer stored again unchanged not at all', async () => {
+    const sqlite = await createMemorySqlite({ responseCache: openSteps.responseCache });
+    const read: string[] = [];
+    let writes = 0;
+    const gateway = {
+      run: (request: Parameters<typeof sqlite.gateway.run>[0]) => {
+        if (request.statements.some(({ sql }) => sql.startsWith('INSERT INTO cache_lesson'))) writes++;
+        return sqlite.gateway.run(request);
+      },
+    };
+    const tier = createSqlDiskTier(gateway, database, (body) => (read.push(body), indexedLessonsOf(body)));
+    const put = (category: number, posts: object[]) =>
+      tier.put(entryFromAnswer(cacheKeysFor(lessonsUrl(category), 'GET'), { data: posts, status: 200, headers: {} }, 1_000));
+    await Promise.all([put(327, course.slice(0, 2)), put(328, course.slice(2, 4))]);
+    await tier.indexed();
+    expect([read.length, writes]).toEqual([2, 1]);
+    await put(327, course.slice(0, 2));
+    await tier.indexed();
+    expect([read.length, writes]).toEqual([2, 1]);
+    expect(await searchSavedLessons(sqlite.gateway, database, 'casing', 1_000)).toHaveLength(2);
   });
 });
 

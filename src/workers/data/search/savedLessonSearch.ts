@@ -1,15 +1,21 @@
 import type { DatabaseRef, SqlGateway, SqlValue } from '../../../storage/sqlTypes';
 import { CACHE_TABLE } from '../cache/cacheDatabase';
-import { LESSON_INDEX } from '../cache/lessonIndex';
+import { LESSON_INDEX, LESSON_ROWS } from '../cache/lessonIndex';
 import { URLs } from '../../../content/urls';
 import { searchTerms } from './searchTerms';
 
 /** As many as one search answer of the server holds. */
 export const SAVED_RESULTS_LIMIT = 30;
 
-/** LIKE's own wildcards in a term are matched as themselves. */
-function likePattern(term: string): string {
-  return `%${term.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+/**
+ * One term's condition on the lesson's words. The LIKE lets the trigram index pick the candidates (it
+ * can for any three letters in a row); `instr` then holds them to the term as written, so that LIKE's
+ * own wildcards in it are plain characters.
+ */
+function termCondition(term: string, exclude: boolean): { sql: string; bind: SqlValue[] } {
+  const lower = term.toLowerCase();
+  if (exclude) return { sql: 'instr(w.words, ?) = 0', bind: [lower] };
+  return { sql: 'w.words LIKE ? AND instr(w.words, ?) > 0', bind: [`%${lower}%`, lower] };
 }
 
 /**
@@ -27,32 +33,42 @@ export async function searchSavedLessons(
 ): Promise<unknown[]> {
   const terms = searchTerms(text).filter((term) => term.text !== '');
   if (terms.length === 0) return [];
-  const conditions = terms.map((term) => (term.exclude ? 'NOT (i.words LIKE ? ESCAPE \'\\\')' : 'i.words LIKE ? ESCAPE \'\\\''));
-  const bind: SqlValue[] = [now, ...terms.map((term) => likePattern(term.text))];
+  const conditions = terms.map((term) => termCondition(term.text, term.exclude));
+  const categories = JSON.stringify(lessonCategories.split(',').map(Number));
   const [rows] = await gateway.run({
     database,
     statements: [
       {
         sql:
-          `SELECT i.lessonId, i.title, i.date, json_extract(e.body, '$[' || i.position || ']') AS post FROM ${LESSON_INDEX} i ` +
-          `JOIN ${CACHE_TABLE} e ON e.key = i.key AND e.subKey = i.subKey WHERE e.expiryMs >= ? AND ${conditions.join(' AND ')}`,
-        bind,
+          `SELECT r.lessonId, r.title, r.date, r.position, r.key, r.subKey FROM ${LESSON_INDEX} w ` +
+          `JOIN ${LESSON_ROWS} r ON r.id = w.rowid ` +
+          `JOIN ${CACHE_TABLE} e ON e.key = r.key AND e.subKey = r.subKey ` +
+          `WHERE ${conditions.map((condition) => condition.sql).join(' AND ')} AND e.expiryMs >= ? ` +
+          'AND EXISTS (SELECT 1 FROM json_each(r.categories) c WHERE c.value IN (SELECT value FROM json_each(?)))',
+        bind: [...conditions.flatMap((condition) => condition.bind), now, categories],
       },
     ],
   });
-  const categories = new Set(lessonCategories.split(',').map(Number));
   const included = terms.filter((term) => !term.exclude).map((term) => term.text.toLowerCase());
   const seen = new Set<number>();
-  const found: Array<{ post: unknown; inTitle: boolean; date: string }> = [];
+  const found: Array<{ row: (typeof rows)[number]; inTitle: boolean; date: string }> = [];
   for (const row of rows) {
     const id = Number(row.lessonId);
-    if (seen.has(id) || typeof row.post !== 'string') continue;
-    const post = JSON.parse(row.post) as { categories?: unknown };
-    if (!Array.isArray(post.categories) || !post.categories.some((category) => categories.has(Number(category)))) continue;
+    if (seen.has(id)) continue;
     seen.add(id);
-    const title = String(row.title).toLowerCase();
-    found.push({ post, inTitle: included.length > 0 && included.every((term) => title.includes(term)), date: String(row.date) });
+    const title = String(row.title);
+    found.push({ row, inTitle: included.length > 0 && included.every((term) => title.includes(term)), date: String(row.date) });
   }
   found.sort((a, b) => Number(b.inTitle) - Number(a.inTitle) || (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
-  return found.slice(0, SAVED_RESULTS_LIMIT).map((result) => result.post);
+  const results = found.slice(0, SAVED_RESULTS_LIMIT);
+  if (results.length === 0) return [];
+  // Only the lessons shown are read back from their stored answers.
+  const posts = await gateway.run({
+    database,
+    statements: results.map(({ row }) => ({
+      sql: `SELECT json_extract(body, '$[' || ? || ']') AS post FROM ${CACHE_TABLE} WHERE key = ? AND subKey = ?`,
+      bind: [Number(row.position), String(row.key), String(row.subKey)],
+    })),
+  });
+  return posts.flatMap(([row]) => (typeof row?.post === 'string' ? [JSON.parse(row.post) as unknown] : []));
 }
