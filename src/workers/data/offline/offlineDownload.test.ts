@@ -61,15 +61,25 @@ async function downloadSetup() {
     },
   });
   const now = () => 1_000;
+  /** Addresses being fetched or stored, held ones included. */
+  let handling = 0;
+  const counted = async <T>(work: () => Promise<T>): Promise<T> => {
+    handling++;
+    try {
+      return await work();
+    } finally {
+      handling--;
+    }
+  };
   const newDownload = () =>
     new OfflineDownload({
       store,
       base: demo.url(),
       now,
       fetchList: (url, shape) =>
-        cachedGet(url, { network: http, cache: new CacheManager({ now, disk }), now, check: (data) => checkAnswerShape(shape, data) }),
+        counted(() => cachedGet(url, { network: http, cache: new CacheManager({ now, disk }), now, check: (data) => checkAnswerShape(shape, data) })),
       // Node has no Cache API: the picture is fetched from the demo server and only its size kept.
-      fetchPicture: async (url) => {
+      fetchPicture: (url) => counted(async () => {
         requested.push(url);
         if (hold(url)) {
           held.add(url);
@@ -82,7 +92,7 @@ async function downloadSetup() {
         }
         if (!response.ok) throw new Error(`request to ${url} failed: ${response.status}`);
         return (await response.arrayBuffer()).byteLength;
-      },
+      }),
       picturesOf: lessonPictures,
     });
   /** Answers from the cache alone, as a screen offline gets them. */
@@ -98,6 +108,7 @@ async function downloadSetup() {
     requested,
     mostInFlight: () => mostInFlight,
     recordWrites: () => recordWrites,
+    handling: () => handling,
     holdWhile: (rule: typeof hold) => (hold = rule),
     held,
     offline,
@@ -152,6 +163,8 @@ describe('the whole-course download', { timeout: 60_000 }, () => {
     await setup.newDownload().start();
     void setup.newDownload().run();
     await expect.poll(() => cut, { timeout: 5_000 }).toBe(true);
+    // What had come in before the cut is stored by the time the page goes.
+    await expect.poll(() => setup.handling() === setup.held.size).toBe(true);
     const before = [...setup.requested];
 
     setup.holdWhile(() => false);
