@@ -22,8 +22,8 @@ const withoutTags = (markup: string) => markup.replace(/<[^>]+>/g, '').replace(/
 describe('element rules', () => {
   it.each([
     ['pre > code: one code block with the whole program', '<pre><code>int main() {\n  return 0;\n}</code></pre>', true, 'int main() {\n  return 0;\n}'],
-    ['pre with two spans: only the first span', '<pre><span>first();</span><span>second();</span></pre>', true, 'first();'],
-    ['code holding b: the text of the b', '<p><code><b>bold_call();</b> rest</code></p>', true, 'bold_call();'],
+    ['pre with two spans: the text of both', '<pre><span>first();</span>\n<span>second();</span></pre>', true, 'first();\nsecond();'],
+    ['code holding b: all its text', '<p><code><b>bold_call();</b> rest</code></p>', true, 'bold_call(); rest'],
     ['a tab is shown as two spaces', '<pre><code>if (x) {\n\ty = 1;\n}</code></pre>', true, 'if (x) {\n  y = 1;\n}'],
   ])('%s', (_name, html, isBlock, code) => {
     const markup = draw(html);
@@ -76,9 +76,9 @@ describe('element rules', () => {
     expect(sections[1]).toMatch(hidden ? /^<tbody hidden="">/ : /^<tbody>/);
   });
 
-  it('replaces the element with all its content', () => {
+  it('replaces the element with all its content, drawn once', () => {
     const pre: LessonElement = { tag: 'pre', children: ['lead ', { tag: 'code', children: ['a();'] }, ' tail'] };
-    expect(elementOverride(pre)).toEqual({ kind: 'code', code: 'a();', tokens: ['a();'] });
-    expect(withoutTags(draw('<pre>lead <code>a();</code> tail</pre>'))).not.toContain('lead');
+    expect(elementOverride(pre)).toEqual({ kind: 'code', code: 'lead a(); tail', tokens: ['lead a(); tail'] });
+    expect(withoutTags(draw('<pre>lead <code>a();</code> tail</pre>')).match(/lead/g)).toHaveLength(1);
   });
 });
