@@ -2,7 +2,7 @@
  * The app's Content-Security-Policy, one source for the served headers and the <meta> of index.html
  * (which static hosts and the native shells run under). Only the app's own scripts and workers run
  * (plus what the SQLite WebAssembly needs); the page connects to its own origin and the content
- * server's only; nobody may frame it.
+ * server's only, and plays sound and film from those two only; nobody may frame it.
  */
 export interface PolicyOptions {
   /** The content server's origin when it is not the app's own ("" or absent: the same origin). */
@@ -25,6 +25,8 @@ function directives({ contentOrigin }: PolicyOptions): string[] {
     // Lesson pictures may sit on any host the lessons name.
     "img-src 'self' data: blob: http: https:",
     content ? `connect-src 'self' ${content}` : "connect-src 'self'",
+    // The lesson filter keeps <audio> and <video> from the content site alone.
+    content ? `media-src 'self' ${content}` : "media-src 'self'",
     "font-src 'self' data:",
     "frame-src 'self' blob:",
     "object-src 'none'",

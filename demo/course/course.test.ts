@@ -71,7 +71,8 @@ describe('the lessons', () => {
   });
 
   it('point only at pictures that exist, except the lost photo', () => {
-    const addresses = course.posts.flatMap((post) => [...post.source.body.matchAll(/src="([^"]+)"/g)].map((match) => match[1]!));
+    // Captured posts may name outside addresses on purpose (a frame the reader drops); their uploads are checked below.
+    const addresses = course.posts.filter((post) => !post.source.rendered).flatMap((post) => [...post.source.body.matchAll(/src="([^"]+)"/g)].map((match) => match[1]!));
     const missing = addresses.filter((address) => !existsSync(uploadsDir + address.replace(`${STORED_HOME}/wp-content/uploads/`, '')));
     expect(addresses.every((address) => address.startsWith(`${STORED_HOME}/wp-content/uploads/`))).toBe(true);
     expect([...new Set(missing)]).toEqual([`${STORED_HOME}/wp-content/uploads/${lostPhoto.path}`]);

@@ -14,6 +14,7 @@ import { valves } from './lessons/valves.ts';
 import { workedExamples } from './computed/workedExamples.ts';
 import { schedulePosts, type ScheduledPost } from './schedule.ts';
 import { categories } from './tree.ts';
+import { corpusLessons } from './wordpress/corpus.ts';
 import type { CategoryLessons, CategorySource } from './types.ts';
 
 /** The lessons of every category, in the order the authors published them. */
@@ -37,6 +38,7 @@ export const lessonsInPublishingOrder: readonly CategoryLessons[] = [
   designProjects,
   workedExamples,
   faq,
+  corpusLessons,
 ];
 
 export interface Course {

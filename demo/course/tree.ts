@@ -1,5 +1,6 @@
 import { categoryPictures as pic } from './pictures.ts';
 import type { CategorySource } from './types.ts';
+import { corpusCategory } from './wordpress/corpus.ts';
 
 /** Ids of the five home groups, as the app has them compiled in. */
 export const GROUP_IDS = { basics: 326, advanced: 331, production: 340, reference: 292, projects: 296 } as const;
@@ -34,6 +35,8 @@ export const categories: readonly CategorySource[] = [
   { id: 405, name: 'Failure Analysis', slug: 'failure-analysis', parent: 337, picture: pic.maintenance },
   { id: 338, name: 'Safety Systems', slug: 'safety-systems', parent: 340, picture: pic.safety },
   { id: 339, name: 'Worked Examples', slug: 'worked-examples', parent: 340, picture: pic.workedExamples },
+  // WordPress's own rendering of every core block and the classic editor's markup.
+  corpusCategory,
 
   { id: 292, name: 'Reference Library', slug: 'reference-library', parent: 0, picture: pic.standards },
   { id: 341, name: 'Standards & Units', slug: 'standards-units', parent: 292, picture: pic.standards },

@@ -23,6 +23,8 @@ export interface LessonSource {
   id?: number;
   /** Fixed local publication time (ISO, site time), for entries published out of id order. */
   published?: string;
+  /** WordPress's own rendering of a captured post, sent as it is instead of being made from the fields above. */
+  rendered?: { title: string; content: string; excerpt: string; protected: boolean };
 }
 
 /** The lessons filed in one category. */

@@ -20,7 +20,8 @@ describe('GET /wp-json/wp/v2/categories', () => {
 
   it('fills the three home groups', async () => {
     const sizes = await Promise.all([326, 331, 340].map(async (id) => (await categories(`parent=${id}&per_page=100`)).body.length));
-    expect(sizes).toEqual([4, 4, 4]);
+    // The third group ends with the corpus of WordPress's own markup.
+    expect(sizes).toEqual([4, 4, 5]);
   });
 
   it('counts only the posts filed directly in a category', async () => {

@@ -24,6 +24,11 @@ describe('AllPostsModel.fromJson', () => {
     expect(lesson.count).toBeUndefined();
     expect(lesson.catID).toBeUndefined();
     expect(lesson.categoryName).toBeUndefined();
+    expect(lesson.isProtected).toBeUndefined();
+  });
+
+  it('marks a post behind a password, whose body WordPress sends empty', () => {
+    expect(AllPostsModel.fromJson(post({ content: { rendered: '', protected: true } })).isProtected).toBe(true);
   });
 
   it.each([

@@ -60,6 +60,8 @@ export class AllPostsModel {
   /** Set like `catID`. */
   categoryName?: string;
   count?: number;
+  /** WordPress marks a post behind a password `content.protected` and sends its body empty. */
+  isProtected?: boolean;
 
   constructor(fields: Partial<AllPostsModel> = {}) {
     this.title = fields.title;
@@ -69,6 +71,7 @@ export class AllPostsModel {
     this.content = fields.content;
     this.categoryName = fields.categoryName;
     this.count = fields.count;
+    this.isProtected = fields.isProtected;
   }
 
   static fromJson(json: unknown): AllPostsModel {
@@ -79,6 +82,7 @@ export class AllPostsModel {
       id: integer('AllPostsModel', object, 'id'),
       content: rendered('AllPostsModel', object, 'content'),
       count: integer('AllPostsModel', object, 'count'),
+      isProtected: (object.content as JsonObject).protected === true || undefined,
     });
   }
 

@@ -37,6 +37,7 @@ test.describe('home page', () => {
       'Maintenance & Reliability',
       'Safety Systems',
       'Worked Examples',
+      'WordPress Corpus',
     ]);
     await expect(home.getByTestId('loading-box')).toHaveCount(0);
     await expect(home.getByText('&amp;')).toHaveCount(0);

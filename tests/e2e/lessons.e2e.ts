@@ -222,6 +222,9 @@ test.describe('lessons', () => {
     await lessonOnScreen(page, 'Affinity laws');
     const block = currentPage(page).locator('.code-block');
     await expect(block.getByText('Code Example')).toBeVisible();
+    // The dark code area reaches the block's edges (inside its 1 px edge): no frame of plain preformatted text.
+    const [outer, dark] = await Promise.all([block.boundingBox(), block.locator('code.hljs').boundingBox()]);
+    expect(dark!.width).toBeGreaterThanOrEqual(outer!.width - 2);
     await block.getByRole('button', { name: 'Copy code' }).click();
     const snack = page.getByRole('status').filter({ hasText: 'Code Copy' });
     await expect(snack).toContainText('Copy to Clipboard');

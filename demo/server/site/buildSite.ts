@@ -65,10 +65,13 @@ export function buildSite(course: Course, origin: string): Site {
 function buildPost(post: ScheduledPost, origin: string, atOrigin: (text: string) => string): SitePost {
   const api = `${origin}/wp-json/wp/v2`;
   const { source } = post;
+  const { rendered } = source;
   const stored = { title: source.title, excerpt: source.excerpt ?? '', content: atOrigin(source.body) };
-  const slug = slugify(source.title);
-  const content = `\n${convertChars(wptexturize(stored.content))}\n`;
-  const excerpt = autoParagraph(convertChars(wptexturize(stored.excerpt || trimExcerpt(content))));
+  const slug = slugify(source.title) || String(post.id);
+  const content = rendered ? atOrigin(rendered.content) : `\n${convertChars(wptexturize(stored.content))}\n`;
+  const excerpt = rendered ? atOrigin(rendered.excerpt) : autoParagraph(convertChars(wptexturize(stored.excerpt || trimExcerpt(content))));
+  const title = rendered ? rendered.title : convertChars(wptexturize(source.title)).trim();
+  const isProtected = rendered?.protected ?? false;
   const featured = source.featuredImage;
   const links: Record<string, unknown> = {
     self: [{ href: `${api}/posts/${post.id}` }],
@@ -103,9 +106,9 @@ function buildPost(post: ScheduledPost, origin: string, atOrigin: (text: string)
       status: 'publish',
       type: 'post',
       link: `${origin}/${slug}/`,
-      title: { rendered: convertChars(wptexturize(source.title)).trim() },
-      content: { rendered: content, protected: false },
-      excerpt: { rendered: excerpt, protected: false },
+      title: { rendered: title },
+      content: { rendered: content, protected: isProtected },
+      excerpt: { rendered: excerpt, protected: isProtected },
       author: 1,
       featured_media: featured?.media ?? 0,
       comment_status: 'closed',

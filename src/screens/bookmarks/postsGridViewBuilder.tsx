@@ -1,6 +1,6 @@
 import { mdiChevronRight } from '@mdi/js';
 import type { AllPostsModel } from '../../content/records';
-import { HtmlTags } from '../../content/textCleaning';
+import { HtmlTags, shownTitle } from '../../content/textCleaning';
 import { GradientCard } from '../../widgets/GradientCard';
 import { Icon } from '../../widgets/Icon';
 import { asset } from '../../app/asset';
@@ -35,7 +35,7 @@ export function postsGridViewBuilder({
                 <img src={asset('assets/bookmark.png')} alt="" />
               </span>
               <span className="bookmark-entry-texts">
-                <strong className="bookmark-entry-title">{plainTitle(post.title)}</strong>
+                <strong className="bookmark-entry-title">{shownTitle(plainTitle(post.title), post.content)}</strong>
                 <span className="bookmark-entry-category">{post.categoryName ?? '\u00a0'}</span>
               </span>
               <Icon path={mdiChevronRight} color={lookColour('accentIcon')} />

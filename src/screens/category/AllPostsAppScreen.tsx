@@ -5,7 +5,7 @@ import { useScreenState } from '../../app/screenState';
 import { useServices } from '../../app/services';
 import { lookColour, screenLook } from '../../app/colours';
 import type { AllPostsModel, CategoryModel2 } from '../../content/records';
-import { HtmlTags, lessonReadingTimeLabel } from '../../content/textCleaning';
+import { HtmlTags, lessonReadingTimeLabel, shownTitle } from '../../content/textCleaning';
 import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
 import { loadInterstitialAd, showInterstitialAd } from '../../engagement/ads/interstitial';
 import { ActivityIndicator } from '../../widgets/ActivityIndicator';
@@ -116,7 +116,7 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
                 <LessonTile
                   key={lesson.id ?? index}
                   index={index}
-                  title={`${state.decoder.convert(state.tagFreeTitle ?? '')}.`}
+                  title={`${shownTitle(state.decoder.convert(state.tagFreeTitle ?? ''), lesson.content)}.`}
                   readingTime={lessonReadingTimeLabel(lesson)}
                   read={readMarks.isRead(lesson)}
                   onOpen={() => void openLesson(lessons, index).catch(debugPrintUnhandled)}

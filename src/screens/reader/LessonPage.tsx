@@ -6,6 +6,8 @@ import { HtmlView } from './rendering/HtmlView';
 import { useScrollMemory } from './useScrollMemory';
 import { lookColour } from '../../app/colours';
 
+export const protectedLessonText = 'This lesson is protected by a password on the site, so it cannot be read in the app.';
+
 /**
  * One lesson page: the heading row with the bookmark button, the native ad slot and the body. The
  * heading and the bookmark icon are the current lesson's, the body is the page's own.
@@ -14,6 +16,7 @@ export const LessonPage = memo(function LessonPage({
   lessonId,
   restoreScroll,
   content,
+  isProtected,
   heading,
   isBookmarked,
   textSize,
@@ -25,6 +28,8 @@ export const LessonPage = memo(function LessonPage({
   /** Return to where the learner left this lesson (the lesson the reader was opened on). */
   restoreScroll: boolean;
   content: string;
+  /** Behind a password on the site: WordPress sends no body. */
+  isProtected: boolean;
   heading: string;
   isBookmarked: boolean;
   textSize: number;
@@ -47,7 +52,13 @@ export const LessonPage = memo(function LessonPage({
         </button>
       </div>
       <NativeAdSlot darkMode={darkMode} />
-      <HtmlView html={content} textSize={textSize} darkMode={darkMode} eager={current} />
+      {isProtected && content.trim() === '' ? (
+        <p className="lesson-protected" style={{ fontSize: textSize, color: lookColour('lessonText') }}>
+          {protectedLessonText}
+        </p>
+      ) : (
+        <HtmlView html={content} textSize={textSize} darkMode={darkMode} eager={current} />
+      )}
     </article>
   );
 });

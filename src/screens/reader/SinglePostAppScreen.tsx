@@ -70,6 +70,7 @@ export function SinglePostAppScreen(props: SinglePostAppProps) {
               lessonId={state.posts[index].id}
               restoreScroll={index === state.initialIndex}
               content={state.posts[index].content ?? ''}
+              isProtected={state.posts[index].isProtected === true}
               heading={heading}
               isBookmarked={state.isBookmarked}
               textSize={state.textSize}

@@ -1,7 +1,7 @@
 import { ScreenState } from '../../app/screenState';
 import type { AppServices } from '../../app/services';
 import type { AllPostsModel } from '../../content/records';
-import { completeEntityDecoder, HtmlTags, type HtmlTagRemoval } from '../../content/textCleaning';
+import { completeEntityDecoder, HtmlTags, shownTitle, type HtmlTagRemoval } from '../../content/textCleaning';
 import { debugPrint, debugPrintUnhandled } from '../../platform/debugLog';
 import type { PreferenceStore } from '../../storage/preferences/preferenceStoreTypes';
 import { showSnackBar, type SnackBarRequest } from '../../widgets/snackBar';
@@ -120,9 +120,9 @@ export class SinglePost extends ScreenState {
     });
   }
 
-  /** The heading every built page shows: the current title, tags removed and entities decoded. */
+  /** The heading every built page shows: the current title, tags removed and entities decoded (or its stand-in). */
   get headingText(): string {
-    return this.decoder.convert(this.titleText ?? '');
+    return shownTitle(this.decoder.convert(this.titleText ?? ''), this.content);
   }
 
   /**

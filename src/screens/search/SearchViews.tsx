@@ -47,7 +47,7 @@ export function SearchResults({
             <span className="lesson-card-number">{resultNumber(index)}</span>
             <span className="lesson-card-texts">
               <span className="lesson-card-title">
-                <InlineHtml html={resultTitle(state.titleDecoder, post.title)} darkMode={darkMode} />
+                <InlineHtml html={resultTitle(state.titleDecoder, post.title, post.content)} darkMode={darkMode} />
               </span>
               <span className="lesson-card-time">
                 <Icon path={mdiClockOutline} size={16} />

@@ -1,6 +1,7 @@
 import { checkAttribute, decideTag, safeStyle, tableStructureTags, voidTags } from './allowList';
 import { blockEditorStyle } from './blockEditorClasses';
 import type { LessonElement, LessonNode } from './lessonTree';
+import { isPageBreak, pageBreak, splitAtPageBreaks } from './pageBreaks';
 import type { SourceTree } from './sourceTree';
 
 /**
@@ -23,8 +24,14 @@ function filterChildren<N>(nodes: Iterable<N>, source: SourceTree<N>, depth: num
       pushText(out, text);
       continue;
     }
+    // WordPress sends a post split into pages whole, with its page markers left as comments.
+    if (source.comment?.(node)?.trim() === 'nextpage') {
+      out.push(pageBreak());
+      continue;
+    }
     const element = filterElement(node, source, depth);
     if (typeof element === 'string') pushText(out, element);
+    else if (element?.tag === 'p' && element.children?.some(isPageBreak)) out.push(...splitAtPageBreaks(element));
     else if (element) out.push(element);
   }
   return out;

@@ -14,6 +14,7 @@ const parse5Source: SourceTree<ChildNode> = {
   tagName: (node) => (tree.isElementNode(node) && node.namespaceURI === html.NS.HTML ? node.tagName : undefined),
   attributes: (node) => (tree.isElementNode(node) ? node.attrs : []),
   children: (node) => (tree.isElementNode(node) ? node.childNodes : []),
+  comment: (node) => (tree.isCommentNode(node) ? node.data : undefined),
 };
 
 /**

@@ -9,4 +9,6 @@ export interface SourceTree<N> {
   tagName(node: N): string | undefined;
   attributes(node: N): Iterable<{ name: string; value: string }>;
   children(node: N): Iterable<N>;
+  /** The text of a comment, or undefined for every other kind of node (or a parser that keeps none). */
+  comment?(node: N): string | undefined;
 }

@@ -1,0 +1,19 @@
+import { HtmlTags } from './htmlTags';
+
+/** The words of a lesson's body that stand in for its missing title. */
+export const standInWords = 8;
+
+export const untitledLesson = 'Untitled lesson';
+
+/**
+ * The title a lesson is shown by: its own, or, when WordPress sent none (a post saved without a
+ * title), the first words of its body, or "Untitled lesson" when the body has no text either.
+ */
+export function shownTitle(titleText: string, content: string | undefined): string {
+  if (titleText.trim() !== '') return titleText;
+  let body = '';
+  HtmlTags.removeTag(content ?? '', (text) => (body = text));
+  const words = body.split(/\s+/).filter(Boolean);
+  if (words.length === 0) return untitledLesson;
+  return words.length > standInWords ? `${words.slice(0, standInWords).join(' ')}…` : words.join(' ');
+}
