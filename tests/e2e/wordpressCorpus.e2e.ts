@@ -153,3 +153,19 @@ test.describe('WordPress posts the app tells apart', () => {
     await expect(html.locator('p, h2')).toHaveText([/^The first page/, 'Still the first page, after the more tag.', 'Page two', 'The second page holds the worked example.', 'The third page holds the summary.']);
   });
 });
+
+test.describe('a title of one long word on the narrowest screen', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('wraps on its tile and in the heading, and every control of the reader stays on the screen', async ({ app, page }) => {
+    await app.open();
+    const category = await openCorpusCategory(page);
+    const tile = category.getByRole('button', { name: /^\d+\.\s*Pneumohydraulic/ });
+    await tile.scrollIntoViewIfNeeded();
+    expect((await tile.boundingBox())!.width).toBeLessThanOrEqual(320);
+    await tile.click();
+    await expect(currentPage(page).locator('.lesson-heading')).toHaveText(/^Pneumohydraulic/);
+    await expect(currentPage(page).getByRole('button', { name: 'Bookmark' })).toBeInViewport({ ratio: 1 });
+    expect(await layoutFaults(page)).toEqual([]);
+  });
+});
