@@ -1,13 +1,15 @@
 /**
  * A WordPress-shaped course of any size, made from the demo course: every demo lesson `scale` times
  * over, at most 300 lessons a category (a full category spills into sibling categories under the same
- * parent, as an editor splits one), and one picture of its own in every lesson. The FAQ stays as it is.
+ * parent, as an editor splits one), and one picture of its own in every lesson. The FAQ stays as it is;
+ * the corpus of WordPress's own markup, there for the reader's tests, is left out.
  * Three lessons carry a rare word and most carry a common one, for the search figures.
  */
 import { course as demoCourse, type Course } from '../demo/course/index.ts';
 import { figure } from '../demo/course/html.ts';
 import type { ScheduledPost } from '../demo/course/schedule.ts';
 import { FAQ_CATEGORY_ID } from '../demo/course/tree.ts';
+import { CORPUS_CATEGORY_ID } from '../demo/course/wordpress/corpus.ts';
 import type { CategorySource, Picture } from '../demo/course/types.ts';
 
 export const MOST_LESSONS_PER_CATEGORY = 300;
@@ -23,7 +25,7 @@ const MINUTE = 60_000;
 
 export function scaledCourse(scale: number): Course {
   if (!Number.isInteger(scale) || scale < 1) throw new Error(`scale must be a whole number of 1 or more, not ${scale}`);
-  const lessons = demoCourse.posts.filter((post) => post.categoryId !== FAQ_CATEGORY_ID);
+  const lessons = demoCourse.posts.filter((post) => post.categoryId !== FAQ_CATEGORY_ID && post.categoryId !== CORPUS_CATEGORY_ID);
   const byCategory = new Map<number, ScheduledPost[]>();
   for (const post of lessons) byCategory.set(post.categoryId, [...(byCategory.get(post.categoryId) ?? []), post]);
 

@@ -21,6 +21,7 @@ function parsedPictures(html: string): string[] {
 }
 
 const rendered = (field: unknown) => (field as { rendered: string }).rendered;
+const blanksAsOne = (text: string) => text.replace(/\s+/g, ' ');
 
 describe('the lesson text for the search index and the pictures for the download', () => {
   it('are those of the reader\'s own parse for every title, body and excerpt of the demo course', () => {
@@ -29,7 +30,9 @@ describe('the lesson text for the search index and the pictures for the download
     let pictures = 0;
     for (const { json } of posts) {
       for (const html of [rendered(json.title), rendered(json.content), rendered(json.excerpt)]) {
-        expect(lessonText(html), html.slice(0, 200)).toBe(parsedText(html));
+        // The index takes words: the reader draws a split post's page markers as dividers of their own,
+        // which only moves blanks between the blocks.
+        expect(blanksAsOne(lessonText(html)), html.slice(0, 200)).toBe(blanksAsOne(parsedText(html)));
         expect(lessonPictures(html), html.slice(0, 200)).toEqual(parsedPictures(html));
         pictures += lessonPictures(html).length;
       }
