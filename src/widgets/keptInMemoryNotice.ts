@@ -12,10 +12,11 @@ const whatIsKept: Record<DatabaseKind, string> = {
 /** The one word of a session whose stored files a newer version of the app wrote. */
 export function keptInMemorySnack(kinds: readonly DatabaseKind[]): SnackBarRequest | undefined {
   if (kinds.length === 0) return undefined;
-  const what = kinds.map((kind) => whatIsKept[kind]).join(', ');
+  const what = new Intl.ListFormat('en', { type: 'conjunction' }).format(kinds.map((kind) => whatIsKept[kind]));
   return {
     title: 'Saved By A Newer Version',
-    message: `Your ${what} are kept as they are; changes made now last until the app is closed. Update the app to use them.`,
+    // Two lines at most: what stays, and how long a change lasts.
+    message: `Your ${what} stay untouched; changes last until the app closes.`,
     icon: mdiDatabaseAlertOutline,
     position: 'bottom',
     durationMs: 6000,

@@ -7,7 +7,8 @@ import { showSnackBar, type SnackBarRequest } from './snackBar';
 export function sharedByCopySnack(darkMode: boolean): SnackBarRequest {
   return {
     title: 'Copied to Clipboard',
-    message: 'This device has no share sheet here: paste the text where you want to share it',
+    // Two lines at most on the narrowest phones.
+    message: 'No share sheet here: paste it where you want to share it',
     icon: mdiContentCopy,
     position: 'bottom',
     durationMs: 1000,

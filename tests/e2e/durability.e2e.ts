@@ -174,7 +174,7 @@ test.describe('stored files from a newer version', () => {
 
     await app.open('/?testHooks=1');
     const notice = page.getByRole('status').filter({ hasText: 'Saved By A Newer Version' });
-    await expect(notice).toContainText('Your bookmarks are kept as they are');
+    await expect(notice).toContainText('Your bookmarks stay untouched');
     expect(await page.evaluate(async () => (await globalThis.__testHooks!.database.getBookmark()).length)).toBe(0);
     const bookmark = await openFirstIntroductionLesson(page);
     await bookmark.click();
