@@ -43,6 +43,27 @@ test.describe('home page', () => {
     await expect(home.getByText('&amp;')).toHaveCount(0);
   });
 
+  test("draws a group's second page as it arrives", async ({ app, page, context }) => {
+    const firstPage = '**/wp-json/wp/v2/categories?parent=326&order=asc&orderby=id&per_page=100';
+    let releaseSecondPage = () => {};
+    const secondPageMayCome = new Promise<void>((resolve) => (releaseSecondPage = resolve));
+    let rest: unknown[] = [];
+    await context.route(firstPage, async (route) => {
+      const whole = (await (await route.fetch()).json()) as unknown[];
+      rest = whole.slice(3);
+      await route.fulfill({ json: whole.slice(0, 3), headers: { 'x-wp-total': String(whole.length), 'x-wp-totalpages': '2' } });
+    });
+    await context.route(`${firstPage}&page=2`, async (route) => {
+      await secondPageMayCome;
+      await route.fulfill({ json: rest, headers: { 'x-wp-total': '4', 'x-wp-totalpages': '2' } });
+    });
+    await app.open();
+    const titles = page.getByRole('main', { name: 'Home' }).locator('.categories-list .category-list-title');
+    await expect(titles).toHaveText(['Introduction to Veltrane Systems', 'Fluids & Pressure', 'Pumps']);
+    releaseSecondPage();
+    await expect(titles).toHaveText(['Introduction to Veltrane Systems', 'Fluids & Pressure', 'Pumps', 'Pipework & Fittings']);
+  });
+
   test('lays the grid out in two columns of tiles 0.8 as wide as high, 15 apart', async ({ app, page }) => {
     await app.open();
     const tiles = page.getByRole('main', { name: 'Home' }).locator('.categories-grid').first().getByRole('button');
