@@ -5,23 +5,25 @@ import { BOOKMARK_DATABASE_FILE } from '../../storage/bookmarks/bookmarkSchema';
 import { createBookmarkStore } from '../../storage/bookmarks/bookmarkStore';
 import { createDatabaseModule } from '../../storage/bookmarks/databaseModule';
 import { createPreferenceRowStore } from '../../storage/preferences/preferenceRowStore';
-import { PREFERENCE_DATABASE_FILE } from '../../storage/preferences/preferenceSchema';
+import { PREFERENCE_DATABASE_FILE, PREFERENCE_UPGRADE_STEPS } from '../../storage/preferences/preferenceSchema';
 import type { DatabaseKind } from '../../storage/sqlTypes';
 import { CACHE_DATABASE_FILE } from './cache/cacheDatabase';
 import { cacheKeysFor } from './cache/cacheKeys';
 import { createSqlDiskTier } from './cache/sqlDiskTier';
 import { DownloadStore } from './offline/downloadStore';
-import { openSteps } from './openSteps';
+import { openSteps, RESPONSE_CACHE_UPGRADE_STEPS } from './openSteps';
 import { indexedLessonsOf } from './search/indexedLessons';
 import { searchSavedLessons } from './search/savedLessonSearch';
 import { createMemorySqlite } from './sqlite/memorySqlite.fake';
 import { filesKeptInMemory } from './storedFiles';
 
 /**
- * storedFiles/ holds one file of each store as the build before schema versions wrote it, with a few
- * rows, made through the stores' own code (the bookmark module, the preference rows, the disk tier
- * with its lesson index, the download's bookkeeping). Every later build must open them and find
- * every row: a step that loses one fails here.
+ * storedFiles/ holds files of each store as builds wrote them, named by their schema version: the
+ * ones before versions existed (bookmarks at 1, the others at 0) made through the stores' own code
+ * with a few rows (the bookmark module, the preference rows, the disk tier with its lesson index, the
+ * download's bookkeeping), and the same files at the version they reached since. Every later build
+ * must open them and find every row: a step that loses one fails here. A new version's step adds
+ * that version's file here (the one before, opened by the new build).
  */
 const stored = (name: string) => readFileSync(new URL(`./storedFiles/${name}`, import.meta.url));
 const directory = '/databases';
@@ -50,8 +52,8 @@ describe('the files installed copies keep, opened by this build', () => {
     expect(kept.selectValue('PRAGMA user_version')).toBe(1);
   });
 
-  it('preferences: every key with its type', async () => {
-    const { gateway, kept } = await engineWith('preferences', PREFERENCE_DATABASE_FILE, 'preferences-v0.db');
+  it.each(['preferences-v0.db', 'preferences-v1.db'])('preferences from %s: every key with its type', async (fixture) => {
+    const { gateway, kept } = await engineWith('preferences', PREFERENCE_DATABASE_FILE, fixture);
     expect(await createPreferenceRowStore(gateway).loadPreferences(pathOf(PREFERENCE_DATABASE_FILE))).toEqual({
       isDark: 1,
       fontSize: 24,
@@ -60,11 +62,11 @@ describe('the files installed copies keep, opened by this build', () => {
       scroll_42: '1.2:40',
       review_install_time: 1767225600000,
     });
-    expect(kept.selectValue('PRAGMA user_version')).toBe(1);
+    expect(kept.selectValue('PRAGMA user_version')).toBe(PREFERENCE_UPGRADE_STEPS.length);
   });
 
-  it('the response cache: both answers, the lesson index over them and the download that saved them', async () => {
-    const { gateway, kept, ref } = await engineWith('responseCache', CACHE_DATABASE_FILE, 'responseCache-v0.db');
+  it.each(['responseCache-v0.db', 'responseCache-v2.db'])('the response cache from %s: both answers, the lesson index over them and the download that saved them', async (fixture) => {
+    const { gateway, kept, ref } = await engineWith('responseCache', CACHE_DATABASE_FILE, fixture);
     const disk = createSqlDiskTier(gateway, ref, indexedLessonsOf);
     const lessons = await disk.get(cacheKeysFor(`${site}/posts?categories=327&order=asc&per_page=100`, 'GET'));
     const group = await disk.get(cacheKeysFor(`${site}/categories?parent=326&order=asc&orderby=id&per_page=100`, 'GET'));
@@ -72,7 +74,24 @@ describe('the files installed copies keep, opened by this build', () => {
     expect(JSON.parse(group!.body)).toEqual([expect.objectContaining({ id: 327 })]);
     expect(((await searchSavedLessons(gateway, ref, 'pascals', now)) as { id: number }[]).map((post) => post.id)).toEqual([102]);
     expect(await new DownloadStore(gateway, async () => ref).progress()).toMatchObject({ state: 'done', lessons: 2, lessonsSaved: 2, pictures: 1, bytes: 53248, failed: 0 });
-    expect(kept.selectValue('PRAGMA user_version')).toBe(2);
+    expect(kept.selectValue('PRAGMA user_version')).toBe(RESPONSE_CACHE_UPGRADE_STEPS.length);
+  });
+
+  // A step already shipped must not change: a file that ran it would lack what a new file gets.
+  it.each([
+    ['bookmarks', BOOKMARK_DATABASE_FILE, 'bookmarks-v1.db'],
+    ['preferences', PREFERENCE_DATABASE_FILE, 'preferences-v0.db'],
+    ['preferences', PREFERENCE_DATABASE_FILE, 'preferences-v1.db'],
+    ['responseCache', CACHE_DATABASE_FILE, 'responseCache-v0.db'],
+    ['responseCache', CACHE_DATABASE_FILE, 'responseCache-v2.db'],
+  ] as const)('%s from %s: the same tables and indexes as a new file', async (kind, file, fixture) => {
+    const { gateway, kept, ref, newDatabase, reuse } = await engineWith(kind, file, fixture);
+    const fresh = newDatabase();
+    reuse.set('/databases/new.db', fresh);
+    await gateway.run({ database: ref, statements: [] });
+    await gateway.run({ database: { kind, path: '/databases/new.db' }, statements: [] });
+    const schemaOf = (db: typeof kept) => [db.selectValue('PRAGMA user_version'), db.selectArrays("SELECT type, name, sql FROM sqlite_master ORDER BY type, name")];
+    expect(schemaOf(kept)).toEqual(schemaOf(fresh));
   });
 
   it('a file from a newer version: left untouched, while a copy in memory serves the session', async () => {
