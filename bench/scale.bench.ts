@@ -106,27 +106,38 @@ async function requested(server: RunningDemoServer): Promise<string[]> {
   return log.map((entry) => (typeof entry === 'string' ? entry : entry.path)).filter((entry) => entry.startsWith('/wp-'));
 }
 
-/** Taps "Download All" and watches the card until it says all is saved, or the time is up. */
+/**
+ * Taps "Download All" and watches the card until it says all is saved, or the time is up. The time
+ * runs in the page, from the press to the frame after the card's text changed; the lessons found so
+ * far are read once a second.
+ */
 async function downloadAll(page: Page, limitMs: number): Promise<DownloadRun> {
   await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Open navigation menu' }).click();
   const card = page.getByRole('complementary', { name: 'Side menu' }).getByRole('region', { name: 'Offline Lessons' });
   await card.scrollIntoViewIfNeeded();
+  await page.evaluate(() => {
+    const marks: { tap?: number; done?: number } = {};
+    Object.assign(globalThis, { __downloadMarks: marks });
+    addEventListener('pointerdown', () => (marks.tap ??= performance.now()), { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (!document.body.textContent?.includes('All lessons saved')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (marks.done = performance.now())));
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
   const began = Date.now();
   await card.getByRole('button', { name: 'Download All' }).click();
   const listed: Array<[number, number]> = [];
-  const done = card.getByText('All lessons saved').waitFor({ timeout: limitMs }).then(
-    () => true,
-    () => false,
-  );
-  let finished: boolean | undefined;
-  void done.then((value) => (finished = value));
-  while (finished === undefined) {
-    const text = (await card.textContent()) ?? '';
-    const counts = /(\d+) of (\d+) lessons/.exec(text);
-    if (counts) listed.push([(Date.now() - began) / 1000, Number(counts[2])]);
-    await Promise.race([done, new Promise((resolve) => setTimeout(resolve, 1000))]);
+  let marks: { tap?: number; done?: number } = {};
+  while (marks.done === undefined && Date.now() - began < limitMs) {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const progress = await page.evaluate(() => globalThis.__testHooks!.savedLessons.progress());
+    listed.push([(Date.now() - began) / 1000, progress.lessons]);
+    marks = await page.evaluate(() => (globalThis as unknown as { __downloadMarks: typeof marks }).__downloadMarks);
   }
-  const seconds = (Date.now() - began) / 1000;
+  const finished = marks.done !== undefined && marks.tap !== undefined;
+  const seconds = finished ? (marks.done! - marks.tap!) / 1000 : (Date.now() - began) / 1000;
   const progress = await page.evaluate(() => globalThis.__testHooks!.savedLessons.progress());
   return { seconds, finished, lessons: progress.lessons, lessonsSaved: progress.lessonsSaved, listed };
 }
@@ -280,22 +291,18 @@ async function measureDelayed(): Promise<{ app: DownloadRun; loopSeconds: number
   }
 }
 
-/** Lessons listed per second over the first and the last quarter of the listing (while the count grew). */
+/**
+ * Lessons listed per second while their lists came in (the count of lessons found, sampled each
+ * second), over the whole listing and over its first and last quarter.
+ */
 function listingRates(listed: Array<[number, number]>): string {
-  const growing = listed.filter(([, count], i) => i === 0 || count > listed[i - 1][1]);
-  if (growing.length < 2) return '–';
-  const end = growing[growing.length - 1][0];
-  const rate = (from: number, to: number) => {
-    const inside = listed.filter(([t]) => t >= from && t <= to);
-    if (inside.length < 2) return NaN;
-    const [t0, c0] = inside[0];
-    const [t1, c1] = inside[inside.length - 1];
-    return (c1 - c0) / (t1 - t0);
-  };
-  const early = rate(0, end / 4);
-  const late = rate((end * 3) / 4, end);
-  const fmt = (value: number) => (Number.isNaN(value) ? '?' : value.toFixed(0));
-  return `${fmt(early)} → ${fmt(late)}`;
+  const final = listed.at(-1)?.[1] ?? 0;
+  const end = listed.find(([, count]) => count === final)?.[0];
+  if (!end || final === 0) return '–';
+  const countAt = (t: number) => [...listed].reverse().find(([at]) => at <= t)?.[1] ?? 0;
+  const rate = (from: number, to: number) => (countAt(to) - countAt(from)) / (to - from);
+  const whole = `${(final / end).toFixed(0)}/s (all ${final} within ${end.toFixed(0)} s)`;
+  return end < 8 ? whole : `${whole}, ${rate(0, end / 4).toFixed(0)} → ${rate((end * 3) / 4, end).toFixed(0)}`;
 }
 
 const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;
@@ -311,7 +318,7 @@ function printTable(rows: ScaleFigures[]): void {
   line(header);
   line(header.map(() => '---'));
   line(['"Download All"', ...rows.map(downloadCell)]);
-  line(['lessons listed per second, early → late', ...rows.map((row) => listingRates(row.download.listed))]);
+  line(['lessons listed per second (first → last quarter)', ...rows.map((row) => listingRates(row.download.listed))]);
   line([
     `offline search "${RARE_WORD}" / "${COMMON_WORD}"`,
     ...rows.map((row) => `${row.rare.ms.toFixed(0)} / ${row.common.ms.toFixed(0)} ms (${row.rare.found} / ${row.common.found} found)`),

@@ -2,6 +2,7 @@ import { CACHE_DATABASE_FILE, CACHE_TABLE } from './cache/cacheDatabase';
 import { createSqlDiskTier } from './cache/sqlDiskTier';
 import { createHttpClient, RECEIVE_TIMEOUT_MS } from './http/httpClient';
 import { DownloadStore } from './offline/downloadStore';
+import { KeptAnswers } from './offline/keptAnswers';
 import { createPictureCache } from './offline/pictureCache';
 import { indexedLessonsOf } from './search/indexedLessons';
 import { searchSavedLessons } from './search/savedLessonSearch';
@@ -41,10 +42,12 @@ export function createDataWorkerApi(): DataWorkerApi {
   const http = createHttpClient();
   const disk = createSqlDiskTier(storage, cacheDatabase, indexedLessonsOf, (error) => console.warn('lesson index not updated:', error));
   const sessions = new ContentSessions({ http, disk, now: systemClock.now, onDiskError: warnOnce() });
+  const keptAnswers = new KeptAnswers(disk);
   const offlineLessons = createOfflineLessons({
-    store: new DownloadStore(storage, () => cacheDatabase),
+    store: new DownloadStore(storage, () => cacheDatabase, keptAnswers),
     http,
     disk,
+    keptAnswers,
     pictures: createPictureCache({ timeoutMs: RECEIVE_TIMEOUT_MS }),
     locks: navigator.locks,
     now: systemClock.now,

@@ -2,6 +2,7 @@ import { checkAnswerShape } from '../../content/answerShapes';
 import { cachedGet } from './cache/cachedGet';
 import { cacheKeysFor } from './cache/cacheKeys';
 import { CacheManager } from './cache/cacheManager';
+import type { DiskTier } from './cache/diskTier';
 import type { SqlDiskTier } from './cache/sqlDiskTier';
 import type { HttpClient } from './http/httpClient';
 import type { DownloadStore } from './offline/downloadStore';
@@ -16,6 +17,8 @@ export interface OfflineLessonsOptions {
   store: DownloadStore;
   http: HttpClient;
   disk: SqlDiskTier;
+  /** Where the download's answers wait to be written with its record; the store writes them. */
+  keptAnswers: DiskTier;
   pictures: PictureCache | undefined;
   locks: LockManager | undefined;
   now: () => number;
@@ -36,7 +39,7 @@ export function createOfflineLessons(options: OfflineLessonsOptions): OfflineLes
     fetchList: (url, shape) =>
       cachedGet(url, {
         network: options.http,
-        cache: new CacheManager({ now, disk: options.disk }),
+        cache: new CacheManager({ now, disk: options.keptAnswers }),
         now,
         // The screens' own check: an answer they could not use is not kept, and counts as failed.
         check: (data) => checkAnswerShape(shape, data),

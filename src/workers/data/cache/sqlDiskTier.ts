@@ -10,6 +10,11 @@ export interface SqlDiskTier extends DiskTier {
   remove(keys: readonly CacheKeys[]): Promise<void>;
   /** Resolves once the lesson index has taken in every answer stored so far. */
   indexed(): Promise<void>;
+  /**
+   * What storing these entries writes, rows and index together, for a caller that writes them in a
+   * transaction of its own; the index is told here which of them it holds unchanged already.
+   */
+  storeStatements(entries: readonly CacheEntry[]): Promise<SqlStatement[]>;
 }
 
 /**
@@ -30,18 +35,24 @@ export function createSqlDiskTier(
   const indexing = (statements: SqlStatement[]) => (lessonsOf ? statements : []);
   let waiting: CacheEntry[] = [];
   let indexQueue = Promise.resolve();
-  const indexWaiting = async () => {
-    const entries = waiting;
-    waiting = [];
-    if (entries.length === 0) return;
+  /** The index's changes for these entries: only those whose answer it holds in another version. */
+  const indexChanges = async (entries: readonly CacheEntry[]): Promise<SqlStatement[]> => {
+    if (!lessonsOf || entries.length === 0) return [];
     const digests = await run(indexedDigests(entries));
     const latest = new Map<string, { entry: CacheEntry; digest: string; stored: unknown }>();
     // The same answer stored twice meanwhile: its last version is the one to index.
     entries.forEach((entry, i) => latest.set(`${entry.key}\n${entry.subKey}`, { entry, digest: md5Hex(entry.body), stored: digests[i][0]?.digest }));
-    const changes = [...latest.values()]
-      // The same answer stored again (every visit renews it): its lessons are in the index already.
-      .filter(({ digest, stored }) => digest !== stored)
-      .flatMap(({ entry, digest }) => replaceIndexedLessons(entry, digest, lessonsOf!(entry.body)));
+    return (
+      [...latest.values()]
+        // The same answer stored again (every visit renews it): its lessons are in the index already.
+        .filter(({ digest, stored }) => digest !== stored)
+        .flatMap(({ entry, digest }) => replaceIndexedLessons(entry, digest, lessonsOf(entry.body)))
+    );
+  };
+  const indexWaiting = async () => {
+    const entries = waiting;
+    waiting = [];
+    const changes = await indexChanges(entries);
     if (changes.length > 0) await run(changes);
   };
   const index = (entry: CacheEntry) => {
@@ -62,21 +73,26 @@ export function createSqlDiskTier(
       return rows.length > 0 ? entryFromRow(rows[0]) : undefined;
     },
     async put(entry) {
-      await run([
-        {
-          sql: `INSERT OR REPLACE INTO ${CACHE_TABLE}(key, subKey, body, status, headers, expiryMs, staleMs) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-          bind: [entry.key, entry.subKey, entry.body, entry.status ?? null, entry.headers, entry.expiryMs, entry.staleMs ?? null],
-        },
-      ]);
+      await run([rowStatement(entry)]);
       index(entry);
     },
     indexed: () => indexQueue,
+    async storeStatements(entries) {
+      return [...entries.map(rowStatement), ...(await indexChanges(entries))];
+    },
     async remove(keys) {
       await run([
         ...indexing(unindexEntries(keys)),
         ...keys.map(({ key, subKey }) => ({ sql: `DELETE FROM ${CACHE_TABLE} WHERE key = ? AND subKey = ?`, bind: [key, subKey] })),
       ]);
     },
+  };
+}
+
+function rowStatement(entry: CacheEntry): SqlStatement {
+  return {
+    sql: `INSERT OR REPLACE INTO ${CACHE_TABLE}(key, subKey, body, status, headers, expiryMs, staleMs) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    bind: [entry.key, entry.subKey, entry.body, entry.status ?? null, entry.headers, entry.expiryMs, entry.staleMs ?? null],
   };
 }
 

@@ -1,4 +1,5 @@
 import type { DatabaseRef, SqlGateway, SqlStatement, SqlValue } from '../../../storage/sqlTypes';
+import type { KeptAnswers } from './keptAnswers';
 import type { ListAddress, ListKind, PictureAddress } from './courseWalk';
 import { DOWNLOAD_TABLE, ITEM_TABLE, LESSON_PICTURE_TABLE, LESSON_TABLE } from './downloadSchema';
 
@@ -26,30 +27,43 @@ const FAILED = 2;
 
 /** Addresses whose record is kept back before it is written, together, in one transaction. */
 export const ADDRESSES_PER_WRITE = 32;
+/** Or fewer, once the answers kept with them hold this much text. */
+export const KEPT_ANSWER_BYTES = 4_000_000;
 
 /**
  * The download's bookkeeping in the cache database file. What the download did with each address
- * (`add`, `settle`) is kept back and written with that of the next addresses, in one transaction for
- * `ADDRESSES_PER_WRITE` of them (`flushWhenDue`), or before anything else is read or written, so the
- * record reads as if each had been written at once. A reload loses at most that many addresses'
- * record: they are fetched again.
+ * (`add`, `settle`), and with `answers` the answers it stored, is kept back and written with that
+ * of the next addresses, in one transaction for `ADDRESSES_PER_WRITE` of them (`flushWhenDue`), or
+ * before anything else is read or written, so the record reads as if each had been written at once.
+ * Each transaction costs writes of whole pages, whatever it changes: one for many addresses costs
+ * little more than one for each. A reload loses at most that many addresses' record and answers:
+ * they are fetched again.
  */
 export class DownloadStore {
   private kept: SqlStatement[] = [];
   private keptAddresses = 0;
+  /** Transactions run one after the other, so a record is never written before the answers it names. */
+  private writing: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly gateway: SqlGateway,
     private readonly database: () => Promise<DatabaseRef>,
+    private readonly answers?: KeptAnswers,
   ) {}
 
   /** Runs the statements after what was kept back, in the same transaction. */
-  private async run(statements: SqlStatement[]) {
+  private run(statements: SqlStatement[]) {
+    const answers = this.answers?.take() ?? [];
     const kept = this.kept;
     this.kept = [];
     this.keptAddresses = 0;
-    const results = await this.gateway.run({ database: await this.database(), statements: [...kept, ...statements] });
-    return results.slice(kept.length);
+    const done = this.writing.then(async () => {
+      const stored = (await this.answers?.statementsFor(answers)) ?? [];
+      const results = await this.gateway.run({ database: await this.database(), statements: [...stored, ...kept, ...statements] });
+      return results.slice(stored.length + kept.length);
+    });
+    this.writing = done.catch(() => undefined);
+    return done;
   }
 
   private keep(statements: SqlStatement[], addresses = 0): void {
@@ -58,11 +72,11 @@ export class DownloadStore {
   }
 
   async flush(): Promise<void> {
-    if (this.kept.length > 0) await this.run([]);
+    if (this.kept.length > 0 || this.answers?.keptAny) await this.run([]);
   }
 
   async flushWhenDue(): Promise<void> {
-    if (this.keptAddresses >= ADDRESSES_PER_WRITE) await this.run([]);
+    if (this.keptAddresses >= ADDRESSES_PER_WRITE || (this.answers?.keptBytes ?? 0) >= KEPT_ANSWER_BYTES) await this.run([]);
   }
 
   private async rows(sql: string, bind: SqlValue[] = []) {

@@ -12,7 +12,11 @@ import { createSqlDiskTier } from '../cache/sqlDiskTier';
 import { createHttpClient } from '../http/httpClient';
 import { HttpFailure } from '../http/httpFailure';
 import { categoryLessonsUrl, faqUrl, groupCategoriesUrl, sectionLessonsUrl, sectionsUrl } from '../../../content/queries';
+import type { SqlGateway } from '../../../storage/sqlTypes';
+import { indexedLessonsOf } from '../search/indexedLessons';
+import { searchSavedLessons } from '../search/savedLessonSearch';
 import { DownloadStore } from './downloadStore';
+import { KeptAnswers } from './keptAnswers';
 import { DOWNLOAD_CONCURRENCY, OfflineDownload } from './offlineDownload';
 
 const demo = demoServerForTests();
@@ -22,17 +26,17 @@ const lessonsInCourse = course.posts.filter((post) => post.categoryId !== 345).l
 /** The download over an in-memory cache file and the demo server; `hold` keeps chosen requests unanswered. */
 async function downloadSetup() {
   const sqlite = await createMemorySqlite(openSteps);
-  const disk = createSqlDiskTier(sqlite.gateway, database);
-  let recordWrites = 0;
-  const store = new DownloadStore(
-    {
-      run: (request) => {
-        if (request.statements.some(({ sql }) => /^(INSERT|UPDATE)/.test(sql))) recordWrites++;
-        return sqlite.gateway.run(request);
-      },
+  let writes = 0;
+  const gateway: SqlGateway = {
+    run: (request) => {
+      // A purge finds nothing to delete during the download, and writes nothing.
+      if (request.statements.some(({ sql }) => /^(INSERT|UPDATE)/.test(sql))) writes++;
+      return sqlite.gateway.run(request);
     },
-    async () => database,
-  );
+  };
+  const disk = createSqlDiskTier(gateway, database, indexedLessonsOf);
+  const keptAnswers = new KeptAnswers(disk);
+  const store = new DownloadStore(gateway, async () => database, keptAnswers);
   const requested: string[] = [];
   let inFlight = 0;
   let mostInFlight = 0;
@@ -77,7 +81,7 @@ async function downloadSetup() {
       base: demo.url(),
       now,
       fetchList: (url, shape) =>
-        counted(() => cachedGet(url, { network: http, cache: new CacheManager({ now, disk }), now, check: (data) => checkAnswerShape(shape, data) })),
+        counted(() => cachedGet(url, { network: http, cache: new CacheManager({ now, disk: keptAnswers }), now, check: (data) => checkAnswerShape(shape, data) })),
       // Node has no Cache API: the picture is fetched from the demo server and only its size kept.
       fetchPicture: (url) => counted(async () => {
         requested.push(url);
@@ -107,7 +111,8 @@ async function downloadSetup() {
     newDownload,
     requested,
     mostInFlight: () => mostInFlight,
-    recordWrites: () => recordWrites,
+    writes: () => writes,
+    gateway,
     handling: () => handling,
     holdWhile: (rule: typeof hold) => (hold = rule),
     held,
@@ -147,8 +152,9 @@ describe('the whole-course download', { timeout: 60_000 }, () => {
     expect(progress.pictures).toBeGreaterThan(10);
     expect(setup.mostInFlight()).toBeLessThanOrEqual(DOWNLOAD_CONCURRENCY);
     expect(new Set(setup.requested).size).toBe(setup.requested.length - 1);
-    // Its record is written for many addresses at a time, not once or twice for each.
-    expect(setup.recordWrites()).toBeLessThan(setup.requested.length / 10);
+    // Its answers, their lessons' index and its record are written for many addresses at a time, not once or more for each.
+    expect(setup.writes()).toBeLessThan(setup.requested.length / 10);
+    expect(await searchSavedLessons(setup.gateway, database, 'valve', 1_000)).not.toEqual([]);
 
     // Offline, each of those answers comes from the cache.
     for (const url of stored.lists) await expect(setup.offline(url)).resolves.toMatchObject({ status: 200 });
