@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { mdiArrowLeft } from '@mdi/js';
 import { IconButton } from './IconButton';
 import { useShrinkToFit } from './useShrinkToFit';
@@ -35,8 +35,10 @@ export function TopBar({
   const fitted = useShrinkToFit<HTMLHeadingElement>(titleSize, shrinkTitle ? title : undefined);
   const colour = lookColour('text');
   const Title = titleIsHeading ? 'h1' : 'p';
+  const bar = useRef<HTMLElement>(null);
+  useBarHeightForContent(bar);
   return (
-    <header className="top-bar" style={{ color: colour }}>
+    <header ref={bar} className="top-bar" style={{ color: colour }}>
       {onBack && <IconButton tooltip="Back" icon={mdiArrowLeft} color={colour} onPress={onBack} />}
       {leading}
       <Title ref={shrinkTitle ? fitted : undefined} className={`top-bar-title ${centreTitle ? 'centred' : ''}`} style={shrinkTitle ? undefined : { fontSize: titleSize }}>
@@ -47,4 +49,24 @@ export function TopBar({
       {centreTitle && !actions && (onBack || leading) && <span className="top-bar-balance" aria-hidden="true" />}
     </header>
   );
+}
+
+/**
+ * On a very narrow screen (a phone zoomed to 200 %) the bar's title takes a line of its own under the
+ * buttons (global.css). The content below the bar starts below its real height, which the bar writes
+ * to its screen as `--top-bar-height`; at its usual 50 nothing is written.
+ */
+function useBarHeightForContent(bar: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const element = bar.current;
+    const screen = element?.parentElement;
+    if (!element || !screen) return;
+    const observer = new ResizeObserver(([entry]) => {
+      const height = Math.ceil(entry.contentRect.height);
+      if (height > 50) screen.style.setProperty('--top-bar-height', `${height}px`);
+      else screen.style.removeProperty('--top-bar-height');
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [bar]);
 }
