@@ -73,7 +73,7 @@ try {
   const saved = await page.evaluate(() => globalThis.__testHooks!.savedLessons.progress());
   console.log(
     `whole demo course: ${saved.lessons} lessons, ${saved.pictures} pictures, ${(saved.bytes / 1_000_000).toFixed(2)} MB, ` +
-      `${seconds.toFixed(1)} s, ${saved.failed} not saved`,
+      `${seconds.toFixed(1)} s, ${saved.lessonsMissing} lessons and ${saved.picturesFailed} pictures not saved`,
   );
 
   const ratios: number[] = [];

@@ -3,7 +3,6 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { STORED_HOME } from './html.ts';
 import { course } from './index.ts';
-import { lostPhoto } from './pictures.ts';
 import { FAQ_CATEGORY_ID, GROUP_IDS } from './tree.ts';
 
 /** The lesson categories the app has compiled in. */
@@ -70,12 +69,12 @@ describe('the lessons', () => {
     }
   });
 
-  it('point only at pictures that exist, except the lost photo', () => {
+  it('point only at pictures that exist', () => {
     // Captured posts may name outside addresses on purpose (a frame the reader drops); their uploads are checked below.
     const addresses = course.posts.filter((post) => !post.source.rendered).flatMap((post) => [...post.source.body.matchAll(/src="([^"]+)"/g)].map((match) => match[1]!));
     const missing = addresses.filter((address) => !existsSync(uploadsDir + address.replace(`${STORED_HOME}/wp-content/uploads/`, '')));
     expect(addresses.every((address) => address.startsWith(`${STORED_HOME}/wp-content/uploads/`))).toBe(true);
-    expect([...new Set(missing)]).toEqual([`${STORED_HOME}/wp-content/uploads/${lostPhoto.path}`]);
+    expect(missing).toEqual([]);
   });
 
   it('have a target for every in-page link', () => {

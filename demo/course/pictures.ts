@@ -43,8 +43,5 @@ export const diagrams = {
   pumpingStation: { path: '2023/03/pumping-station.jpg', width: 480, height: 300, media: 136 },
 } satisfies Record<string, Picture>;
 
-/**
- * A photo whose file was lost when the site moved hosts: lessons still point at it and get a 404,
- * which is how the reader's image failure box is seen.
- */
-export const lostPhoto: Picture = { path: '2023/04/field-gauge-panel.jpg', width: 640, height: 480, media: 137 };
+/** A photo among the diagrams; the tests take it away (a 404 fault) to show the reader's image failure box. */
+export const gaugePhoto: Picture = { path: '2023/04/field-gauge-panel.jpg', width: 640, height: 480, media: 137 };

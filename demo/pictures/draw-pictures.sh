@@ -170,3 +170,12 @@ convert -size 480x300 gradient:'#7FA4C4'-'#2B3F5C' \
   -stroke '#F29727' -strokewidth 7 -fill none -draw "line 120,190 155,190" -draw "line 265,190 320,190" -draw "line 210,120 210,60" -draw "line 210,60 348,60" \
   -stroke none -fill '#F84A57' -draw "circle 290,190 290,182" -blur 0x1.2 \
   -strip -quality 68 pumping-station.jpg
+
+cd ../04
+convert -size 640x480 gradient:'#C9D3DC'-'#6F8194' \
+  -fill '#3A4D66' -draw "rectangle 0,360 640,480" -fill '#D5DDE5' -draw "roundrectangle 80,70 560,330 18,18" \
+  -fill white -stroke "$NAVY" -strokewidth 6 -draw "circle 210,200 210,110" -draw "circle 430,200 430,110" \
+  -stroke "$RED" -strokewidth 7 -draw "line 210,200 260,140" -draw "line 430,200 470,230" \
+  -stroke "$NAVY" -strokewidth 3 -draw "line 140,200 155,200" -draw "line 265,200 280,200" -draw "line 360,200 375,200" -draw "line 485,200 500,200" \
+  -stroke none -fill "$NAVY" -draw "circle 210,200 210,190" -draw "circle 430,200 430,190" -blur 0x1.0 \
+  -strip -quality 68 field-gauge-panel.jpg

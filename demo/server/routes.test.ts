@@ -84,7 +84,7 @@ describe('uploads', () => {
   });
 
   it.each([
-    '/wp-content/uploads/2023/04/field-gauge-panel.jpg',
+    '/wp-content/uploads/2023/04/no-such-photo.jpg',
     '/wp-content/uploads/../server/main.ts',
     '/wp-content/uploads/%2e%2e/%2e%2e/package.json',
     '/wp-content/uploads/2023/01/',

@@ -30,6 +30,7 @@ export function createAppServices(platform: Platform): RunningAppServices {
     savedLessons: { searchSavedLessons: (text) => dataWorker().searchSavedLessons(text) },
     offlineLessons: {
       startOfflineDownload: () => dataWorker().startOfflineDownload(),
+      retryOfflineDownload: () => dataWorker().retryOfflineDownload(),
       cancelOfflineDownload: () => dataWorker().cancelOfflineDownload(),
       removeOfflineLessons: (kept) => dataWorker().removeOfflineLessons(kept),
       offlineDownloadProgress: () => dataWorker().offlineDownloadProgress(),

@@ -86,6 +86,7 @@ export interface TestServices extends AppServices {
 /** The offline download of a device that never starts one. */
 export const unavailableOfflineLessons: OfflineLessonsPort = {
   startOfflineDownload: () => Promise.reject(new Error('no offline download in this test')),
+  retryOfflineDownload: () => Promise.reject(new Error('no offline download in this test')),
   cancelOfflineDownload: async () => {},
   removeOfflineLessons: async () => {},
   offlineDownloadProgress: async () => NO_DOWNLOAD,

@@ -71,6 +71,15 @@ export class AppDriver {
     });
   }
 
+  /** The requests the server received since the last `clearRequests`; `pictures` adds the uploads. */
+  async requests(pictures = false): Promise<string[]> {
+    return (await (await fetch(new URL(`/__requests${pictures ? '?all=1' : ''}`, this.serverUrl))).json()) as string[];
+  }
+
+  async clearRequests(): Promise<void> {
+    await fetch(new URL('/__requests', this.serverUrl), { method: 'DELETE' });
+  }
+
   async clearFaults(): Promise<void> {
     await fetch(new URL('/__faults', this.serverUrl), { method: 'DELETE' });
   }

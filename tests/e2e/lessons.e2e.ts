@@ -243,6 +243,7 @@ test.describe('lessons', () => {
   });
 
   test('an image that cannot load shows the failure box and still opens the dialog', async ({ app, page }) => {
+    await app.fault('field-gauge-panel.jpg', 'status404');
     await app.open();
     await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Fluids & Pressure' }).click();
     await page.getByRole('button', { name: /Reading a field gauge/ }).click();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type AppDriver } from './fixtures';
+import { test, expect } from './fixtures';
+import { closeMenu, controlledByServiceWorker, downloadAll, offlineCard } from './offlineCard';
 
 const homeCategories = [
   'Introduction to Veltrane Systems',
@@ -20,24 +21,6 @@ const emptyCategory = 'System Simulation';
 
 const currentPage = (page: Page): Locator => page.locator('.lesson-pager-slot:not([inert])');
 const shown = (page: Page, name: string): Locator => page.locator('.route.phase-shown').getByRole('main', { name, exact: true });
-
-async function offlineCard(page: Page): Promise<Locator> {
-  await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Open navigation menu' }).click();
-  const card = page.getByRole('complementary', { name: 'Side menu' }).getByRole('region', { name: 'Offline Lessons' });
-  await card.scrollIntoViewIfNeeded();
-  return card;
-}
-
-async function closeMenu(page: Page): Promise<void> {
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('complementary', { name: 'Side menu' })).not.toBeInViewport();
-}
-
-/** The service worker keeps the app shell; it must be in control before the network goes. */
-async function controlledByServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-}
 
 async function reloadOffline(page: Page): Promise<void> {
   await page.context().setOffline(true);
@@ -92,16 +75,6 @@ async function readEveryCategory(page: Page): Promise<void> {
   }
 }
 
-async function downloadAll(app: AppDriver): Promise<{ card: Locator; seen: string[] }> {
-  const { page } = app;
-  const card = await offlineCard(page);
-  await expect(card.getByText('Save every lesson for reading offline')).toBeVisible();
-  await card.getByRole('button', { name: 'Download All' }).click();
-  await expect(card.getByRole('button', { name: 'Cancel' })).toBeVisible();
-  await expect(card.getByRole('progressbar', { name: 'Lessons saved' })).toBeVisible();
-  return { card, seen: [] };
-}
-
 test.describe('the whole course offline', () => {
   test.setTimeout(240_000);
 
@@ -109,7 +82,7 @@ test.describe('the whole course offline', () => {
     await app.open();
     await controlledByServiceWorker(page);
     const began = Date.now();
-    const { card } = await downloadAll(app);
+    const card = await downloadAll(app.page);
     let lastRunning = '';
     await expect
       .poll(
@@ -141,7 +114,7 @@ test.describe('the whole course offline', () => {
     await app.fault('/wp-content/uploads/', 'delay', 800);
     await app.open();
     await controlledByServiceWorker(page);
-    const { card } = await downloadAll(app);
+    const card = await downloadAll(app.page);
     await expect(card.getByRole('status')).toContainText(/[1-9]\d* pictures/, { timeout: 60_000 });
     await page.screenshot({ path: '/tmp/offline-card-running-light.png' });
 
@@ -156,32 +129,44 @@ test.describe('the whole course offline', () => {
     await readEveryCategory(page);
   });
 
-  test('"Remove" takes the saved course away but keeps the pictures a bookmark shows', async ({ app, page }) => {
+  test('"Remove" takes away only what the download stored: offline after a reload the home page and the lesson read before are as browsing left them', async ({ app, page }) => {
     await app.open();
     await controlledByServiceWorker(page);
-    await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Control Loops', exact: true }).click();
+    // A second visit, under the service worker, which keeps the pictures browsing shows.
+    await app.open();
+    const home = page.getByRole('main', { name: 'Home' });
+    await expect(home.getByTestId('loading-box')).toHaveCount(0);
+    await picturesLoaded(home);
+    await home.getByRole('button', { name: 'Control Loops', exact: true }).click();
     await shown(page, 'Control Loops').locator('.lesson-tile').first().click();
     await expect(shown(page, 'Lesson')).toBeVisible();
-    const bookmarked = await currentPage(page).locator('.html-view img').first().getAttribute('src');
+    await picturesLoaded(currentPage(page).locator('.html-view'));
     await currentPage(page).getByRole('button', { name: 'Bookmark' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Added Bookmark' })).toBeVisible();
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    const pictures = () => page.evaluate(async () => (await (await caches.open('network-images')).keys()).map((request) => request.url).sort());
+    const browsed = await pictures();
+    expect(browsed.length).toBeGreaterThan(5);
 
-    const { card } = await downloadAll(app);
+    const card = await downloadAll(page);
     await expect(card.getByRole('status')).toContainText(/^All lessons saved/, { timeout: 120_000 });
-    const pictures = () => page.evaluate(async () => (await (await caches.open('network-images')).keys()).map((request) => request.url));
-    const saved = await pictures();
-    expect(saved).toContain(bookmarked);
-    expect(saved.length).toBeGreaterThan(10);
+    expect((await pictures()).length).toBeGreaterThan(browsed.length);
 
     await card.getByRole('button', { name: 'Remove' }).click();
     await expect(card.getByText('Save every lesson for reading offline')).toBeVisible();
-    expect(await pictures()).toEqual([bookmarked]);
-    // The stored answers went with it: offline, a category never opened shows its spinner.
+    expect(await pictures()).toEqual(browsed);
     await closeMenu(page);
-    await page.context().setOffline(true);
-    await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Safety Systems', exact: true }).click();
+
+    await reloadOffline(page);
+    await expect(home.getByTestId('loading-box')).toHaveCount(0);
+    for (const name of homeCategories) await expect(home.getByRole('button', { name, exact: true })).toBeVisible();
+    await picturesLoaded(home);
+    await home.getByRole('button', { name: 'Control Loops', exact: true }).click();
+    await openFirstLesson(page, shown(page, 'Control Loops'));
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    // What only the download had stored went with it: a category never opened has nothing to show.
+    await home.getByRole('button', { name: 'Safety Systems', exact: true }).click();
     await expect(shown(page, 'Safety Systems').locator('.category-progress')).toBeVisible();
     await expect(shown(page, 'Safety Systems').locator('.lesson-tile')).toHaveCount(0);
   });
@@ -202,9 +187,9 @@ test.describe('search without a network', () => {
     return titles.sort();
   }
 
-  test('finds in the saved lessons what the server would find, and stays searching for a word no lesson holds', async ({ app, page }) => {
+  test('finds in the saved lessons what the server would find, and ends on the empty view for a word no lesson holds', async ({ app, page }) => {
     await app.open();
-    const { card } = await downloadAll(app);
+    const card = await downloadAll(app.page);
     await expect(card.getByRole('status')).toContainText(/^All lessons saved/, { timeout: 120_000 });
     await closeMenu(page);
     const expected = {
@@ -234,11 +219,14 @@ test.describe('search without a network', () => {
     await expect(page.getByText(`Lecture No: 1/${expected['PUMP curve'].length}`)).toBeVisible();
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 
-    await field.fill('turbocharger');
-    await field.press('Enter');
-    await expect(searchPage.getByText('Searching Please Wait!')).toBeVisible();
-    await expect(searchPage.getByText('Results from saved lessons')).toHaveCount(0);
-    await expect(searchPage.locator('.lesson-card')).toHaveCount(0);
+    // A word no saved lesson holds, and texts of search syntax, end on the empty view.
+    for (const text of ['turbocharger', '"""', '***', '((( ab']) {
+      await field.fill(text);
+      await field.press('Enter');
+      await expect(searchPage.getByText('Your Result Not Found')).toBeVisible();
+      await expect(searchPage.getByText('No connection: only the lessons saved on this device were searched')).toBeVisible();
+      await expect(searchPage.locator('.lesson-card')).toHaveCount(0);
+    }
     expect((await app.debugLines()).some((line) => /^Unhandled Exception: .*turbocharger/.test(line))).toBe(true);
   });
 });

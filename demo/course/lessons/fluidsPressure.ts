@@ -1,5 +1,5 @@
 import { body, code, cpp, figure, h4, p, table } from '../html.ts';
-import { diagrams, lostPhoto } from '../pictures.ts';
+import { diagrams, gaugePhoto } from '../pictures.ts';
 import type { CategoryLessons } from '../types.ts';
 
 /** Category 328. The last lesson points at a photo that is no longer on the server. */
@@ -85,7 +85,7 @@ export const fluidsPressure: CategoryLessons = {
       title: 'Reading a field gauge',
       body: body(
         p('A gauge on a pipe tells the truth only if you read it correctly. Stand square to the dial, so that the pointer hides its own reflection in the mirror strip if the gauge has one, and tap the case lightly before reading: pointers stick.'),
-        figure(lostPhoto, 'Photo of a gauge panel at a pump skid', 'Gauge panel at the skid of pump P-101'),
+        figure(gaugePhoto, 'Photo of a gauge panel at a pump skid', 'Gauge panel at the skid of pump P-101'),
         h4('What the panel tells you'),
         p('The suction gauge should read steadily. A needle that flickers on the suction side is a warning of air entering the line or of the first signs of cavitation. On the discharge side some flicker is normal; a slow swing with a period of several seconds points at a control loop that is hunting.'),
         p('Check that the gauge range suits the pressure: a reading in the bottom fifth or the top fifth of the scale is not accurate, and a gauge that spends its life near full scale will fail early.'),

@@ -9,6 +9,7 @@ import { HtmlTags, lessonReadingTimeLabel, shownTitle } from '../../content/text
 import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
 import { loadInterstitialAd, showInterstitialAd } from '../../engagement/ads/interstitial';
 import { ActivityIndicator } from '../../widgets/ActivityIndicator';
+import { LoadFailedLine } from '../../widgets/LoadFailedLine';
 import { asset } from '../../app/asset';
 import { GradientCard } from '../../widgets/GradientCard';
 import { IconButton } from '../../widgets/IconButton';
@@ -103,9 +104,12 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
         {state.hasSections ? (
           <SectionGrid sections={state.sections} img={img} titleOf={sectionTitle} onOpen={(section) => void openSection(section)} />
         ) : lessons.length === 0 ? (
-          <div className="category-progress">
-            <ActivityIndicator color={lookColour('spinner')} />
-          </div>
+          <>
+            <div className="category-progress">
+              <ActivityIndicator color={lookColour('spinner')} />
+            </div>
+            {state.failedLoad.failed && <LoadFailedLine what="The lessons" onTryAgain={() => state.failedLoad.tryAgain()} />}
+          </>
         ) : (
           <div className="lesson-list">
             {lessons.map((lesson, index) => {

@@ -118,17 +118,42 @@ describe('category page with lessons', () => {
 });
 
 describe('a failing load stays in Loading', () => {
-  it.each<[string, Record<string, Route>, string]>([
-    ['no network and nothing cached', {}, `request to ${sectionsOf(329)} failed: no answer`],
-    ['an error status on the lessons', { [sectionsOf(329)]: ok([]), [lessonsOf(329)]: new ContentRequestError('request failed: 404', 404) }, 'request failed: 404'],
-    ['sections that do not map', { [sectionsOf(329)]: ok([{ id: 'x' }]) }, 'CategoryModel2: "id" should be an integer, got string "x"'],
-    ['lessons that do not map', { [sectionsOf(329)]: ok([]), [lessonsOf(329)]: ok([{ id: 1, title: 'plain' }]) }, 'AllPostsModel: "title" should be an object, got string "plain"'],
-  ])('%s', async (_name, routes, line) => {
+  it.each<[string, Record<string, Route>, string, boolean]>([
+    ['no network and nothing cached', {}, `request to ${sectionsOf(329)} failed: no answer`, true],
+    ['an error status on the lessons', { [sectionsOf(329)]: ok([]), [lessonsOf(329)]: new ContentRequestError('request failed: 404', 404) }, 'request failed: 404', true],
+    ['sections that do not map', { [sectionsOf(329)]: ok([{ id: 'x' }]) }, 'CategoryModel2: "id" should be an integer, got string "x"', false],
+    ['lessons that do not map', { [sectionsOf(329)]: ok([]), [lessonsOf(329)]: ok([{ id: 1, title: 'plain' }]) }, 'AllPostsModel: "title" should be an object, got string "plain"', false],
+  ])('%s', async (_name, routes, line, failed) => {
     const { state } = open(routes);
     await settle();
     expect(state.hasSections).toBe(false);
     expect(state.posts).toEqual([]);
     expect(log.lines.at(-1)).toBe(line);
+    // Only a request that failed with nothing stored offers "Try Again"; an answer that does not map would fail again.
+    expect(state.failedLoad.failed).toBe(failed);
+  });
+
+  it('loads again on "Try Again", and once by itself when the network comes back', async () => {
+    const routes: Record<string, Route> = {};
+    const { state, platform, content } = open(routes);
+    await settle();
+    platform.setReachable(true);
+    await settle();
+    expect(state.failedLoad.failed).toBe(true);
+    state.failedLoad.tryAgain();
+    expect(state.failedLoad.failed).toBe(false);
+    await settle();
+    expect([state.failedLoad.failed, content.requested.length]).toEqual([true, 2]);
+
+    platform.setReachable(false);
+    routes[sectionsOf(329)] = ok([]);
+    routes[lessonsOf(329)] = ok([lesson(1)]);
+    platform.setReachable(true);
+    platform.setReachable(true);
+    await settle();
+    expect(state.failedLoad.failed).toBe(false);
+    expect(state.lessons.map((each) => each.id)).toEqual([1]);
+    expect(content.requested.length).toBe(4);
   });
 });
 

@@ -1,7 +1,8 @@
 import { ScreenState } from '../../app/screenState';
 import type { AppServices } from '../../app/services';
 import { categoryLessonsUrl, sectionLessonsUrl, sectionsUrl } from '../../content/queries';
-import type { ContentClient } from '../../content/contentClient';
+import { ContentRequestError, type ContentClient } from '../../content/contentClient';
+import { FailedLoad } from '../../app/failedLoad';
 import { followUpPages } from '../../content/followUpPages';
 import { AllPostsModel, CategoryModel2, mapAnswer } from '../../content/records';
 import { completeEntityDecoder } from '../../content/textCleaning';
@@ -26,6 +27,8 @@ export class AllPosts extends ScreenState {
   /** Receives the tag removal's result while a lesson tile is built. */
   tagFreeTitle: string | undefined;
   readonly decoder = completeEntityDecoder();
+  /** The load failed with nothing stored: the page says so under its spinner and can ask again. */
+  readonly failedLoad: FailedLoad;
 
   private readonly widget: AllPostsAppProps;
   private readonly services: Pick<AppServices, 'platform' | 'newContentClient'>;
@@ -34,6 +37,7 @@ export class AllPosts extends ScreenState {
     super();
     this.widget = widget;
     this.services = services;
+    this.failedLoad = new FailedLoad(services.platform.connectivity, (change) => this.setState(change), () => void this.GetAllPosts());
   }
 
   protected override initState(): void {
@@ -94,6 +98,7 @@ export class AllPosts extends ScreenState {
       }
     } catch (error) {
       debugPrint(describeError(error));
+      if (error instanceof ContentRequestError && this.posts.length === 0) this.failedLoad.fail();
     }
   }
 
@@ -123,6 +128,7 @@ export class AllPosts extends ScreenState {
 
   override dispose(): void {
     super.dispose();
+    this.failedLoad.dispose();
     this.posts = [];
   }
 }

@@ -9,6 +9,7 @@ import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
 import { GradientCard } from '../../widgets/GradientCard';
 import { Icon } from '../../widgets/Icon';
 import { LoadingBox } from '../../widgets/MyCustomLoadingAnimation2Small';
+import { LoadFailedLine } from '../../widgets/LoadFailedLine';
 import { TopBar } from '../../widgets/TopBar';
 import { asset } from '../../app/asset';
 import './faqPictures';
@@ -29,9 +30,9 @@ export interface FaqsProps {
 
 /** The FAQ screen: the entries of the FAQ category, read like lessons. */
 export function FaqsScreen({ showAppBar, darkMode }: FaqsProps) {
-  const { newContentClient } = useServices();
+  const { newContentClient, platform } = useServices();
   const navigator = useNavigator();
-  const state = useScreenState(() => new _FaqsState(newContentClient));
+  const state = useScreenState(() => new _FaqsState(newContentClient, platform.connectivity));
   const { faqList } = state;
   const built = useTopFirst(faqList.length, entriesInFirstFrame);
 
@@ -46,7 +47,10 @@ export function FaqsScreen({ showAppBar, darkMode }: FaqsProps) {
           <p>{faqCountLine(faqList.length)}</p>
         </GradientCard>
         {faqList.length === 0 ? (
-          <LoadingBox />
+          <>
+            <LoadingBox />
+            {state.failedLoad.failed && <LoadFailedLine what="The questions" onTryAgain={() => state.failedLoad.tryAgain()} />}
+          </>
         ) : (
           <ul className="entry-list faq-list">
             {faqList.slice(0, built).map((entry, index) => (

@@ -50,16 +50,15 @@ describe('_FaqsState', () => {
   });
 
   it.each([
-    { name: 'no connection and nothing cached', answer: () => Promise.reject(new ContentRequestError('no connection')), message: 'no connection' },
-    { name: 'an error status', answer: () => Promise.reject(new ContentRequestError('request failed: 404', 404)), message: 'request failed: 404' },
-    { name: 'a body that is not a list', answer: async () => ({ data: { code: 'x' }, status: 200, headers: {} }), message: 'should be a list' },
-  ])('after $name the list stays empty and the failure is reported unhandled', async ({ answer, message }) => {
+    { name: 'no connection and nothing cached', answer: () => Promise.reject(new ContentRequestError('no connection')), message: 'no connection', failed: true },
+    { name: 'an error status', answer: () => Promise.reject(new ContentRequestError('request failed: 404', 404)), message: 'request failed: 404', failed: true },
+    { name: 'a body that is not a list', answer: async () => ({ data: { code: 'x' }, status: 200, headers: {} }), message: 'should be a list', failed: false },
+  ])('after $name the list stays empty and the failure is reported unhandled', async ({ answer, message, failed }) => {
     const state = new _FaqsState(answering(answer).factory).start();
-    let rebuilds = 0;
-    state.subscribe(() => rebuilds++);
     await settle();
     expect(state.faqList).toEqual([]);
-    expect(rebuilds).toBe(0);
+    // A request that failed with nothing stored offers "Try Again"; an answer that does not map would fail again.
+    expect(state.failedLoad.failed).toBe(failed);
     expect(log.lines).toHaveLength(1);
     expect(log.lines[0]).toMatch(/^Unhandled Exception: /);
     expect(log.lines[0]).toContain(message);

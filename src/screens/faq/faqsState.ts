@@ -1,5 +1,7 @@
 import { ScreenState } from '../../app/screenState';
-import type { ContentClientFactory } from '../../content/contentClient';
+import { ContentRequestError, type ContentClientFactory } from '../../content/contentClient';
+import { FailedLoad } from '../../app/failedLoad';
+import type { ConnectivityFacility } from '../../platform/types';
 import { AllPostsModel, mapAnswer } from '../../content/records';
 import { faqUrl } from '../../content/queries';
 import { followUpPages } from '../../content/followUpPages';
@@ -11,15 +13,30 @@ export class _FaqsState extends ScreenState {
   faqList: AllPostsModel[] = [];
   /** Entry titles are decoded with the small entity table; one decoder for the screen's life. */
   readonly titleDecoder = smallEntityDecoder();
+  /** The load failed with nothing stored: the screen says so under its animation and can ask again. */
+  readonly failedLoad: FailedLoad;
   private readonly newContentClient: ContentClientFactory;
 
-  constructor(newContentClient: ContentClientFactory) {
+  constructor(newContentClient: ContentClientFactory, connectivity?: ConnectivityFacility) {
     super();
     this.newContentClient = newContentClient;
+    this.failedLoad = new FailedLoad(connectivity, (change) => this.setState(change), () => this.load());
   }
 
   protected override initState(): void {
-    void this.GetFAQS().catch(debugPrintUnhandled);
+    this.load();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.failedLoad.dispose();
+  }
+
+  private load(): void {
+    void this.GetFAQS().catch((error: unknown) => {
+      if (error instanceof ContentRequestError && this.faqList.length === 0) this.failedLoad.fail();
+      debugPrintUnhandled(error);
+    });
   }
 
   /**

@@ -19,11 +19,12 @@ export function SearchPrompt({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function SearchAnimation({ name, text }: { name: string; text: string }) {
+export function SearchAnimation({ name, text, note }: { name: string; text: string; note?: string }) {
   return (
     <div className="search-message full-width">
       <LottiePlayer name={name} width="100%" label={text} />
       <strong>{text}</strong>
+      {note && <p className="search-saved-line">{note}</p>}
     </div>
   );
 }

@@ -48,7 +48,13 @@ export function Search_postsScreen({ darkMode, showAppBar }: Search_postsProps) 
         <SearchField state={state} />
         {view === 'prompt' && <SearchPrompt onPress={() => state.onPromptTapped()} />}
         {view === 'searching' && <SearchAnimation name="assets/searching.json" text="Searching Please Wait!" />}
-        {view === 'noResult' && <SearchAnimation name="assets/no-search-found.json" text="Your Result Not Found" />}
+        {view === 'noResult' && (
+          <SearchAnimation
+            name="assets/no-search-found.json"
+            text="Your Result Not Found"
+            note={state.fromSavedLessons ? 'No connection: only the lessons saved on this device were searched' : undefined}
+          />
+        )}
         {view === 'results' && state.fromSavedLessons && <p className="search-saved-line">Results from saved lessons</p>}
         {view === 'results' && <SearchResults state={state} darkMode={darkMode} onOpen={openResult} />}
       </div>

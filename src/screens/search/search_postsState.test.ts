@@ -185,11 +185,17 @@ describe('when the search request fails, the saved lessons answer', () => {
     expect([state.view(), state.fromSavedLessons]).toEqual(['results', false]);
   });
 
-  it.each([
-    { name: 'no saved lesson matches', saved: [] as unknown[] | Error },
-    { name: 'the saved search itself fails', saved: new Error('local storage is unavailable') },
-  ])('stays Searching and reports the request’s failure when $name', async ({ saved }) => {
-    const { state } = savedSearch(saved);
+  it('ends on the no-result view, marked as a search of the saved lessons, when none matches', async () => {
+    const { state } = savedSearch([]);
+    state.onSubmitted('turbocharger');
+    content.requests[0].reject(new ContentRequestError('request failed: no connection'));
+    await settle();
+    expect([state.view(), state.fromSavedLessons]).toEqual(['noResult', true]);
+    expect(log.lines.at(-1)).toMatch(/^Unhandled Exception: .*request failed: no connection/);
+  });
+
+  it('stays Searching and reports the request’s failure when the saved lessons cannot be searched', async () => {
+    const { state } = savedSearch(new Error('local storage is unavailable'));
     state.onSubmitted('pump');
     content.requests[0].reject(new ContentRequestError('request failed: no connection'));
     await settle();

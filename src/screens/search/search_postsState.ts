@@ -22,7 +22,7 @@ export class _Search_postsState extends ScreenState {
   /** The most recent submission, valid or not; unset until the first one. */
   lastQuery: string | undefined;
   results: AllPostsModel[] = [];
-  /** The results came from the lessons saved on the device, because the search request failed. */
+  /** The request failed and the lessons saved on the device were searched instead: the results, or none, are theirs. */
   fromSavedLessons = false;
   /** Result titles are decoded with the complete entity table; one decoder for the screen's life. */
   readonly titleDecoder = completeEntityDecoder();
@@ -68,8 +68,9 @@ export class _Search_postsState extends ScreenState {
   }
 
   /**
-   * One search. When the request fails, the lessons saved on the device answer if any matches;
-   * otherwise the failure is not caught: the screen stays in Searching until the next valid submission.
+   * One search. When the request fails, the lessons saved on the device are searched instead and
+   * their matches shown, or with none the no-result view; only when they cannot be searched does the
+   * failure go on uncaught, and the screen stays in Searching until the next valid submission.
    */
   async categoriesmodel(text: string): Promise<void> {
     const generation = ++this.generation;
@@ -88,8 +89,10 @@ export class _Search_postsState extends ScreenState {
       found = mapAnswer(answer.data, AllPostsModel.fromJson);
       debugPrint('Search is avilable');
     } catch (failure) {
-      const saved = failure instanceof ContentRequestError ? await this.savedLessonsMatching(text) : [];
-      if (saved.length === 0) throw failure;
+      const saved = failure instanceof ContentRequestError ? await this.savedLessonsMatching(text) : undefined;
+      if (saved === undefined) throw failure;
+      // Nothing saved matches: the request's failure is why the server's answer is missing.
+      if (saved.length === 0) debugPrintUnhandled(failure);
       found = saved;
       fromSavedLessons = true;
     }
@@ -101,14 +104,15 @@ export class _Search_postsState extends ScreenState {
     });
   }
 
-  private async savedLessonsMatching(text: string): Promise<AllPostsModel[]> {
-    if (!this.searchSavedLessons) return [];
+  /** Undefined when the saved lessons could not be searched. */
+  private async savedLessonsMatching(text: string): Promise<AllPostsModel[] | undefined> {
+    if (!this.searchSavedLessons) return undefined;
     try {
       return mapAnswer(await this.searchSavedLessons(text), AllPostsModel.fromJson);
     } catch (error) {
       // The saved lessons only stand in; the request's own failure is what the log reports.
       debugPrintUnhandled(error);
-      return [];
+      return undefined;
     }
   }
 

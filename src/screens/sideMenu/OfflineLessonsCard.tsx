@@ -21,12 +21,6 @@ export function OfflineLessonsCard({ colour }: { colour: string }) {
       }),
   );
   const view = offlineLessonsView(state.progress, formatDate);
-  const run = (action: () => Promise<void>) => () => void action().catch(debugPrintUnhandled);
-  const button = (label: string, action: () => Promise<void>) => (
-    <button type="button" className="offline-card-button" disabled={state.busy} onClick={run(action)}>
-      {label}
-    </button>
-  );
 
   return (
     <section className="menu-card offline-card" aria-label="Offline Lessons">
@@ -34,38 +28,25 @@ export function OfflineLessonsCard({ colour }: { colour: string }) {
         <Icon path={mdiCloudDownloadOutline} color={colour} />
         <span className="menu-card-title">Offline Lessons</span>
       </div>
-      {view.kind === 'idle' && (
-        <>
-          <p className="offline-card-line">{view.line}</p>
-          <div className="offline-card-actions">{button('Download All', () => state.downloadAll())}</div>
-        </>
+      {view.bar && <progress className="offline-card-bar" max={view.bar.max} value={view.bar.value} aria-label="Lessons saved" />}
+      {view.lines.length > 0 && (
+        <p className="offline-card-line" role={view.kind === 'idle' ? undefined : 'status'}>
+          {view.lines.map((line, index) => (
+            <span key={index} className={index === 0 && view.headline ? 'offline-card-done' : undefined}>
+              {line}
+              <br />
+            </span>
+          ))}
+        </p>
       )}
-      {view.kind === 'running' && (
-        <>
-          <progress className="offline-card-bar" max={Math.max(1, view.total)} value={view.saved} aria-label="Lessons saved" />
-          <p className="offline-card-line" role="status">
-            {view.lessons}
-            <br />
-            {view.sofar}
-          </p>
-          <div className="offline-card-actions">{button('Cancel', () => state.cancel())}</div>
-        </>
-      )}
-      {view.kind === 'done' && (
-        <>
-          <p className="offline-card-line" role="status">
-            {view.lines.map((line, index) => (
-              <span key={index} className={index === 0 ? 'offline-card-done' : undefined}>
-                {line}
-                <br />
-              </span>
-            ))}
-          </p>
-          <div className="offline-card-actions">
-            {button('Update', () => state.update())}
-            {button('Remove', () => state.remove())}
-          </div>
-        </>
+      {view.actions.length > 0 && (
+        <div className="offline-card-actions">
+          {view.actions.map((action) => (
+            <button key={action} type="button" className="pill-button" disabled={state.busy} onClick={() => void state.perform(action).catch(debugPrintUnhandled)}>
+              {action}
+            </button>
+          ))}
+        </div>
       )}
     </section>
   );

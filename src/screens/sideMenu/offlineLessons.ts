@@ -4,6 +4,7 @@ import type { Clock } from '../../platform/clock';
 import { debugPrintUnhandled } from '../../platform/debugLog';
 import type { KeptLesson, OfflineLessonsPort } from '../../workers/data/dataWorkerApi';
 import { ScreenState } from '../../app/screenState';
+import { isStorageUnavailable } from '../../storage/sqlTypes';
 
 /** How often the card reads the download's record while it runs. */
 export const PROGRESS_EVERY_MS = 500;
@@ -16,12 +17,17 @@ export interface OfflineLessonsDeps {
   keptLessons: () => Promise<KeptLesson[]>;
 }
 
-/** What the "Offline Lessons" card shows, as texts. */
-export type OfflineLessonsView =
-  | { kind: 'unknown' }
-  | { kind: 'idle'; line: string }
-  | { kind: 'running'; lessons: string; sofar: string; saved: number; total: number }
-  | { kind: 'done'; lines: string[] };
+export type OfflineAction = 'Download All' | 'Cancel' | 'Update' | 'Retry' | 'Resume' | 'Remove';
+
+/** What the "Offline Lessons" card shows: its lines (the first one stressed when `headline`), a bar while it runs, its buttons. */
+export interface OfflineLessonsView {
+  kind: 'unknown' | 'blocked' | 'idle' | 'running' | 'saved' | 'partial';
+  lines: string[];
+  headline?: boolean;
+  /** `value` absent: the bar moves without a measure, while the lessons are still being found. */
+  bar?: { value?: number; max: number };
+  actions: OfflineAction[];
+}
 
 export function megabytes(bytes: number): string {
   return `${(bytes / 1_000_000).toFixed(1)} MB`;
@@ -31,36 +37,60 @@ function plural(count: number, one: string, many: string): string {
   return `${count} ${count === 1 ? one : many}`;
 }
 
-export function offlineLessonsView(progress: DownloadProgress | undefined, formatDate: (ms: number) => string): OfflineLessonsView {
-  if (!progress) return { kind: 'unknown' };
+const IDLE: OfflineLessonsView = { kind: 'idle', lines: ['Save every lesson for reading offline'], actions: ['Download All'] };
+
+/** The card's wording for the download's record; `blocked` when the device keeps no site data. */
+export function offlineLessonsView(progress: DownloadProgress | 'blocked' | undefined, formatDate: (ms: number) => string): OfflineLessonsView {
+  if (progress === undefined) return { kind: 'unknown', lines: [], actions: [] };
+  if (progress === 'blocked') {
+    return { kind: 'blocked', lines: ["This browser keeps no site data for the app, so lessons can't be saved for reading offline"], actions: [] };
+  }
+  const total = progress.lessons + progress.lessonsMissing;
+  const size = megabytes(progress.bytes);
+  const keptSoFar = `${plural(progress.lessons, 'lesson', 'lessons')} and ${plural(progress.pictures, 'picture', 'pictures')} saved · ${size}`;
+  const started = progress.startedMs ?? 0;
+  const savedOn = `${size} · saved ${formatDate(progress.finishedMs ?? started)}`;
+  // The earliest answer of the download was stored when it started: the saved copy ends with it.
+  const expires = `Expires ${formatDate(started + CACHE_LIFETIME_MS)}`;
   switch (progress.state) {
     case 'running':
+      if (progress.finding) {
+        return { kind: 'running', lines: ['Finding lessons…', `${plural(progress.pictures, 'picture', 'pictures')} · ${size}`], bar: { max: 1 }, actions: ['Cancel'] };
+      }
       return {
         kind: 'running',
-        lessons: `${progress.lessonsSaved} of ${progress.lessons} lessons`,
-        sofar: `${plural(progress.pictures, 'picture', 'pictures')} · ${megabytes(progress.bytes)}`,
-        saved: progress.lessonsSaved,
-        total: progress.lessons,
+        lines: [`${progress.lessonsSaved} of ${total} lessons`, `${plural(progress.pictures, 'picture', 'pictures')} · ${size}`],
+        bar: { value: progress.lessonsSaved, max: Math.max(1, total) },
+        actions: ['Cancel'],
       };
     case 'done': {
-      const started = progress.startedMs ?? 0;
-      const lines = [
-        'All lessons saved',
-        `${megabytes(progress.bytes)} · saved ${formatDate(progress.finishedMs ?? started)}`,
-        // The earliest answer of the download was stored when it started: the saved copy ends with it.
-        `Expires ${formatDate(started + CACHE_LIFETIME_MS)}`,
-      ];
-      if (progress.failed > 0) lines.push(`${plural(progress.failed, 'item', 'items')} could not be saved; Update tries again`);
-      return { kind: 'done', lines };
+      if (progress.lessonsMissing === 0 && progress.listsFailed === 0 && progress.picturesFailed === 0) {
+        return { kind: 'saved', lines: ['All lessons saved', savedOn, expires], headline: true, actions: ['Update', 'Remove'] };
+      }
+      const lines = [`${progress.lessons} of ${total} lessons saved`];
+      if (progress.lessonsMissing > 0) lines.push(`${plural(progress.lessonsMissing, 'lesson', 'lessons')} could not be saved`);
+      else if (progress.listsFailed > 0) lines.push(`${plural(progress.listsFailed, 'list', 'lists')} of lessons could not be saved`);
+      if (progress.picturesFailed > 0) lines.push(`${plural(progress.picturesFailed, 'picture', 'pictures')} could not be saved`);
+      return { kind: 'partial', lines: [...lines, savedOn, expires], headline: true, actions: ['Retry', 'Remove'] };
     }
+    case 'cancelled':
+      if (progress.lessons === 0 && progress.pictures === 0 && progress.bytes === 0) return IDLE;
+      return { kind: 'partial', lines: ['Download stopped', keptSoFar.replace(/ saved · /, ' stay saved · ')], headline: true, actions: ['Resume', 'Remove'] };
+    case 'full':
+      return {
+        kind: 'partial',
+        lines: ['Storage is full', keptSoFar, 'Free some space on this device, then Retry'],
+        headline: true,
+        actions: ['Retry', 'Remove'],
+      };
     default:
-      return { kind: 'idle', line: 'Save every lesson for reading offline' };
+      return IDLE;
   }
 }
 
-/** The card's state: the download's record, read again while it runs, and the card's four actions. */
+/** The card's state: the download's record, read again while it runs, and the card's actions. */
 export class OfflineLessons extends ScreenState {
-  progress: DownloadProgress | undefined;
+  progress: DownloadProgress | 'blocked' | undefined;
   busy = false;
   private timer: unknown;
 
@@ -75,21 +105,20 @@ export class OfflineLessons extends ScreenState {
     void this.refresh();
   }
 
-  async downloadAll(): Promise<void> {
-    void this.deps.persistStorage().catch(() => undefined);
-    await this.act(() => this.port.startOfflineDownload());
-  }
-
-  update(): Promise<void> {
-    return this.downloadAll();
-  }
-
-  cancel(): Promise<void> {
-    return this.act(() => this.port.cancelOfflineDownload());
-  }
-
-  async remove(): Promise<void> {
-    await this.act(async () => this.port.removeOfflineLessons(await this.deps.keptLessons()));
+  async perform(action: OfflineAction): Promise<void> {
+    switch (action) {
+      case 'Download All':
+      case 'Update':
+        void this.deps.persistStorage().catch(() => undefined);
+        return this.act(() => this.port.startOfflineDownload());
+      case 'Retry':
+      case 'Resume':
+        return this.act(() => this.port.retryOfflineDownload());
+      case 'Cancel':
+        return this.act(() => this.port.cancelOfflineDownload());
+      case 'Remove':
+        return this.act(async () => this.port.removeOfflineLessons(await this.deps.keptLessons()));
+    }
   }
 
   override dispose(): void {
@@ -101,6 +130,9 @@ export class OfflineLessons extends ScreenState {
     this.setState(() => (this.busy = true));
     try {
       await action();
+    } catch (error) {
+      if (!isStorageUnavailable(error)) throw error;
+      this.progress = 'blocked';
     } finally {
       this.busy = false;
       await this.refresh();
@@ -113,9 +145,10 @@ export class OfflineLessons extends ScreenState {
       const progress = await this.port.offlineDownloadProgress();
       this.setState(() => (this.progress = progress));
     } catch (error) {
-      debugPrintUnhandled(error);
+      if (isStorageUnavailable(error)) this.setState(() => (this.progress = 'blocked'));
+      else debugPrintUnhandled(error);
     }
-    if (this.mounted && this.progress?.state === 'running') {
+    if (this.mounted && this.progress !== 'blocked' && this.progress?.state === 'running') {
       this.timer = this.deps.clock.setTimeout(() => void this.refresh(), PROGRESS_EVERY_MS);
     }
   }

@@ -1,5 +1,6 @@
 import { checkAnswerShape, type AnswerShape } from '../../content/answerShapes';
-import { cachedGet } from './cache/cachedGet';
+import { cachedGet, STORED_COPY_AFTER_MS, type SlowAnswerOptions } from './cache/cachedGet';
+import type { Clock } from '../../platform/clock';
 import { CacheManager } from './cache/cacheManager';
 import type { DiskTier } from './cache/diskTier';
 import { LruMap } from './cache/lruMap';
@@ -16,14 +17,28 @@ export interface ContentSessionsOptions {
   now: () => number;
   keptSessions?: number;
   onDiskError?: (error: unknown) => void;
+  /** With a clock, a stored copy answers a screen whose request has waited 3 s. */
+  clock?: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
 }
 
 /** One cache manager per fetch, so each fetch's memory tier starts empty; only the disk tier is shared. */
 export class ContentSessions {
   private readonly sessions: LruMap<string, CacheManager>;
+  private readonly slowAnswer: SlowAnswerOptions | undefined;
+  /** A request has waited past the limit with no answer from the server since: it seems to hang. */
+  private serverHanging = false;
 
   constructor(private readonly options: ContentSessionsOptions) {
     this.sessions = new LruMap(options.keptSessions ?? KEPT_SESSIONS);
+    const { clock } = options;
+    // While the server hangs, the requests that follow (a group's children, say) take their stored copy
+    // at once instead of each waiting again; the first answer from the server ends that.
+    this.slowAnswer = clock && {
+      clock,
+      waitMs: () => (this.serverHanging ? 0 : STORED_COPY_AFTER_MS),
+      onSlow: () => (this.serverHanging = true),
+      onAnswered: () => (this.serverHanging = false),
+    };
   }
 
   async get(sessionId: string, url: string, shape?: AnswerShape): Promise<ContentResult> {
@@ -36,6 +51,7 @@ export class ContentSessions {
         now: this.options.now,
         check: shape && ((data) => checkAnswerShape(shape, data)),
         onSetAside: (failure) => (setAside = failure.message),
+        slowAnswer: this.slowAnswer,
       });
       return setAside === undefined ? { ok: true, answer } : { ok: true, answer, setAside };
     } catch (error) {

@@ -12,8 +12,10 @@ export interface KeptLesson {
 
 /** The whole course saved for reading offline, run in the data worker. */
 export interface OfflineLessonsPort {
-  /** Starts a new download (ending one in progress) and resolves once it is recorded. */
+  /** Starts a new download, or joins the one running (in this tab or another); resolves once it is recorded. */
   startOfflineDownload(): Promise<void>;
+  /** Fetches again what the download could not save (or had not reached); the rest keeps its copy. */
+  retryOfflineDownload(): Promise<void>;
   cancelOfflineDownload(): Promise<void>;
   /** Takes away what the download stored, except the pictures that the kept lessons show. */
   removeOfflineLessons(kept: KeptLesson[]): Promise<void>;

@@ -41,7 +41,7 @@ export function createDataWorkerApi(): DataWorkerApi {
     .then((directory) => ({ kind: 'responseCache' as const, path: joinPath(directory, CACHE_DATABASE_FILE) }));
   const http = createHttpClient();
   const disk = createSqlDiskTier(storage, cacheDatabase, indexedLessonsOf, (error) => console.warn('lesson index not updated:', error));
-  const sessions = new ContentSessions({ http, disk, now: systemClock.now, onDiskError: warnOnce() });
+  const sessions = new ContentSessions({ http, disk, now: systemClock.now, onDiskError: warnOnce(), clock: systemClock });
   const keptAnswers = new KeptAnswers(disk);
   const offlineLessons = createOfflineLessons({
     store: new DownloadStore(storage, () => cacheDatabase, keptAnswers),
@@ -63,6 +63,7 @@ export function createDataWorkerApi(): DataWorkerApi {
   return {
     ...createBookmarkStore(storage),
     startOfflineDownload: offlineLessons.startOfflineDownload,
+    retryOfflineDownload: offlineLessons.retryOfflineDownload,
     cancelOfflineDownload: offlineLessons.cancelOfflineDownload,
     removeOfflineLessons: offlineLessons.removeOfflineLessons,
     offlineDownloadProgress: offlineLessons.offlineDownloadProgress,

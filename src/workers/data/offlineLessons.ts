@@ -1,17 +1,21 @@
 import { checkAnswerShape } from '../../content/answerShapes';
 import { cachedGet } from './cache/cachedGet';
-import { cacheKeysFor } from './cache/cacheKeys';
+import { CACHE_HIT_HEADER, isFresh } from './cache/cacheEntry';
+import { cacheKeysFor, type CacheKeys } from './cache/cacheKeys';
 import { CacheManager } from './cache/cacheManager';
 import type { DiskTier } from './cache/diskTier';
 import type { SqlDiskTier } from './cache/sqlDiskTier';
 import type { HttpClient } from './http/httpClient';
-import type { DownloadStore } from './offline/downloadStore';
+import type { DownloadProgress, DownloadStore } from './offline/downloadStore';
 import { OfflineDownload } from './offline/offlineDownload';
 import type { PictureCache } from './offline/pictureCache';
+import { isStorageFull } from './offline/storageFull';
 import { lessonPictures } from './lessonOutline';
 import type { KeptLesson, OfflineLessonsPort } from './dataWorkerApi';
 
 export const DOWNLOAD_LOCK = 'learn-veltrane-engineering/offline-download';
+/** Held only while a tab decides whether to start a download or join the one running. */
+export const DOWNLOAD_START_LOCK = 'learn-veltrane-engineering/offline-download-start';
 
 export interface OfflineLessonsOptions {
   store: DownloadStore;
@@ -27,56 +31,100 @@ export interface OfflineLessonsOptions {
 
 /**
  * The download as the data worker runs it. One download runs at a time across the tabs (a Web Lock);
- * a worker that starts while one is recorded as running takes it up once the lock is free, so a
- * reload, or the closing of the tab that ran it, does not end it.
+ * a tab that asks for it while one runs joins that one, and a worker that starts while one is
+ * recorded as running takes it up once the lock is free, so a reload, or the closing of the tab that
+ * ran it, does not end it.
  */
 export function createOfflineLessons(options: OfflineLessonsOptions): OfflineLessonsPort & { resume(): Promise<void> } {
-  const { store, now } = options;
+  const { store, now, disk } = options;
   const download = new OfflineDownload({
     store,
     base: options.base,
     now,
-    fetchList: (url, shape) =>
-      cachedGet(url, {
+    fetchList: async (url, shape) => {
+      const keys = cacheKeysFor(url, 'GET');
+      const before = await disk.get(keys);
+      const answer = await cachedGet(url, {
         network: options.http,
+        // Kept back with the download's record and written with it; a write the storage refuses stops the download.
         cache: new CacheManager({ now, disk: options.keptAnswers }),
         now,
         // The screens' own check: an answer they could not use is not kept, and counts as failed.
         check: (data) => checkAnswerShape(shape, data),
-      }),
+      });
+      const priorExpiryMs = before && isFresh(before, now()) ? before.expiryMs : undefined;
+      // Answered from the copy browsing stored: the download stored nothing of its own.
+      if (answer.headers[CACHE_HIT_HEADER] === 'true') return { answer, storedBy: { priorExpiryMs } };
+      const after = await options.keptAnswers.get(keys);
+      return { answer, storedBy: { priorExpiryMs, storedExpiryMs: after?.expiryMs } };
+    },
     fetchPicture: (url) => (options.pictures ? options.pictures.save(url) : Promise.reject(new Error('no picture cache here'))),
     picturesOf: lessonPictures,
+    isStorageFull,
   });
-  const exclusively = <T>(work: () => Promise<T>): Promise<T> =>
-    options.locks ? (options.locks.request(DOWNLOAD_LOCK, work) as Promise<T>) : work();
-  const stopRunning = async () => {
+  const exclusively = <T>(name: string, work: () => Promise<T>): Promise<T> =>
+    options.locks ? (options.locks.request(name, work) as Promise<T>) : work();
+  const runInBackground = () =>
+    void exclusively(DOWNLOAD_LOCK, () => download.run()).catch((error: unknown) => {
+      console.warn('the offline download stopped:', error);
+      // Not left "running" for ever: the card says it stopped, and what it saved can go on or be removed.
+      void store.setState('cancelled', now()).catch(() => undefined);
+    });
+  /** Starts `begin` unless a download runs already, in which case this tab joins it. */
+  const startOrJoin = (begin: () => Promise<void>) =>
+    exclusively(DOWNLOAD_START_LOCK, async () => {
+      if ((await store.state())?.state === 'running') {
+        // Queued behind the running one: should its tab close, this one goes on with it.
+        runInBackground();
+        return;
+      }
+      try {
+        await begin();
+      } catch (error) {
+        // Not even the record fits: the card says storage is full, as when the download fills it.
+        if (!isStorageFull(error)) throw error;
+        download.stoppedFull = true;
+        return;
+      }
+      runInBackground();
+    });
+
+  const cancel = async () => {
     if ((await store.state())?.state === 'running') await store.setState('cancelled', now());
   };
 
   return {
-    resume: () => exclusively(() => download.run()),
-    async startOfflineDownload() {
-      await stopRunning();
-      let recorded!: () => void;
-      let failed!: (error: unknown) => void;
-      const started = new Promise<void>((resolve, reject) => ((recorded = resolve), (failed = reject)));
-      void exclusively(async () => {
-        await download.start().then(recorded, failed);
-        await download.run();
-      }).catch((error: unknown) => console.warn('the offline download stopped:', error));
-      return started;
-    },
-    cancelOfflineDownload: stopRunning,
+    resume: () => exclusively(DOWNLOAD_LOCK, () => download.run()),
+    startOfflineDownload: () => startOrJoin(() => download.start()),
+    // With no record left (storage refused even that), a retry starts afresh.
+    retryOfflineDownload: () => startOrJoin(async () => ((await store.state()) ? download.retry() : download.start())),
+    cancelOfflineDownload: cancel,
     async removeOfflineLessons(kept: KeptLesson[]) {
-      await stopRunning();
-      await exclusively(async () => {
+      await cancel();
+      await exclusively(DOWNLOAD_LOCK, async () => {
         const saved = await store.savedAddresses();
-        await options.disk.remove(saved.lists.map((url) => cacheKeysFor(url, 'GET')));
+        const removed: CacheKeys[] = [];
+        const restored: Array<{ keys: CacheKeys; expiryMs: number }> = [];
+        for (const list of saved.lists) {
+          // Stored by the download and not by a screen since: browsing's own copy stays, with its own 30 days.
+          if (list.storedExpiryMs === undefined) continue;
+          const keys = cacheKeysFor(list.url, 'GET');
+          const entry = await disk.get(keys);
+          if (!entry || entry.expiryMs !== list.storedExpiryMs) continue;
+          if (list.priorExpiryMs !== undefined && list.priorExpiryMs >= now()) restored.push({ keys, expiryMs: list.priorExpiryMs });
+          else removed.push(keys);
+        }
+        await disk.remove(removed);
+        await disk.setExpiry(restored);
         const needed = new Set(kept.flatMap((lesson) => [...lessonPictures(lesson.content ?? ''), ...(lesson.img ? [lesson.img] : [])]));
-        await options.pictures?.remove(saved.pictures.filter((url) => !needed.has(url)));
+        await options.pictures?.remove(saved.pictures.filter((picture) => !picture.hadCopy && !needed.has(picture.url)).map((picture) => picture.url));
         await store.forget();
       });
     },
-    offlineDownloadProgress: () => store.progress(),
+    async offlineDownloadProgress(): Promise<DownloadProgress> {
+      const progress = await store.progress();
+      // Stopped for want of space, though the record could not say so.
+      return download.stoppedFull && (progress.state === 'running' || progress.state === 'idle') ? { ...progress, state: 'full' } : progress;
+    },
   };
 }

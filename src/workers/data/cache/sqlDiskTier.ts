@@ -8,6 +8,8 @@ import { indexedDigests, replaceIndexedLessons, unindexEntries, unindexPurged, t
 export interface SqlDiskTier extends DiskTier {
   /** Deletes the entries under these keys (what the whole-course download stored, when it is removed). */
   remove(keys: readonly CacheKeys[]): Promise<void>;
+  /** Gives these entries their expiry back (what browsing stored before the download renewed them). */
+  setExpiry(entries: ReadonlyArray<{ keys: CacheKeys; expiryMs: number }>): Promise<void>;
   /** Resolves once the lesson index has taken in every answer stored so far. */
   indexed(): Promise<void>;
   /**
@@ -80,7 +82,17 @@ export function createSqlDiskTier(
     async storeStatements(entries) {
       return [...entries.map(rowStatement), ...(await indexChanges(entries))];
     },
+    async setExpiry(entries) {
+      if (entries.length === 0) return;
+      await run(
+        entries.map(({ keys, expiryMs }) => ({
+          sql: `UPDATE ${CACHE_TABLE} SET expiryMs = ? WHERE key = ? AND subKey = ?`,
+          bind: [expiryMs, keys.key, keys.subKey],
+        })),
+      );
+    },
     async remove(keys) {
+      if (keys.length === 0) return;
       await run([
         ...indexing(unindexEntries(keys)),
         ...keys.map(({ key, subKey }) => ({ sql: `DELETE FROM ${CACHE_TABLE} WHERE key = ? AND subKey = ?`, bind: [key, subKey] })),

@@ -15,6 +15,14 @@ export function shapeOf(kind: ListKind): AnswerShape {
 export interface ListAddress {
   url: string;
   kind: ListKind;
+  /** The lessons this list should lead to, from its category's count: what is missing when it fails. */
+  expected?: ExpectedLessons;
+}
+
+export interface ExpectedLessons {
+  lessons: number;
+  /** The list that holds them: the list itself, or for a category's sections the category's lessons. */
+  lessonsUrl: string;
 }
 
 export interface PictureAddress {
@@ -61,7 +69,10 @@ export function nextSteps(
       for (const category of items) {
         const id = idOf(category);
         if (id === undefined) continue;
-        step.lists.push({ url: childCategoriesUrl(id, base), kind: 'children' }, { url: sectionsUrl(id, base), kind: 'sections' });
+        step.lists.push(
+          { url: childCategoriesUrl(id, base), kind: 'children' },
+          { url: sectionsUrl(id, base), kind: 'sections', expected: expectedOf(category, categoryLessonsUrl(id, base)) },
+        );
         const picture = textOf(category.description);
         if (picture && /^https?:\/\//i.test(picture)) step.pictures.push({ url: picture });
       }
@@ -71,11 +82,15 @@ export function nextSteps(
         for (const section of items) {
           const id = idOf(section);
           if (id === undefined) continue;
-          step.lists.push({ url: sectionLessonsUrl(id, base), kind: 'lessons' }, { url: sectionsUrl(id, base), kind: 'sections' });
+          const expected = expectedOf(section, sectionLessonsUrl(id, base));
+          step.lists.push({ url: sectionLessonsUrl(id, base), kind: 'lessons', expected }, { url: sectionsUrl(id, base), kind: 'sections', expected });
         }
       } else if (firstPage) {
         const category = new URL(list.url).searchParams.get('parent');
-        if (category !== null && /^\d+$/.test(category)) step.lists.push({ url: categoryLessonsUrl(Number(category), base), kind: 'lessons' });
+        if (category !== null && /^\d+$/.test(category)) {
+          const url = categoryLessonsUrl(Number(category), base);
+          step.lists.push({ url, kind: 'lessons', expected: list.expected });
+        }
       }
       break;
     case 'lessons':
@@ -105,6 +120,11 @@ function isObject(value: unknown): value is JsonObject {
 
 function idOf(object: JsonObject): number | undefined {
   return Number.isInteger(object.id) ? (object.id as number) : undefined;
+}
+
+/** WordPress's `count`: the posts filed in the category itself. */
+function expectedOf(category: JsonObject, lessonsUrl: string): ExpectedLessons | undefined {
+  return Number.isInteger(category.count) && (category.count as number) >= 0 ? { lessons: category.count as number, lessonsUrl } : undefined;
 }
 
 function textOf(value: unknown): string | undefined {

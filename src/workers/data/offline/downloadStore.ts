@@ -1,25 +1,55 @@
 import type { DatabaseRef, SqlGateway, SqlStatement, SqlValue } from '../../../storage/sqlTypes';
 import type { KeptAnswers } from './keptAnswers';
-import type { ListAddress, ListKind, PictureAddress } from './courseWalk';
-import { DOWNLOAD_TABLE, ITEM_TABLE, LESSON_PICTURE_TABLE, LESSON_TABLE } from './downloadSchema';
+import type { ExpectedLessons, ListAddress, ListKind, PictureAddress } from './courseWalk';
+import { DOWNLOAD_TABLE, EXPECTED_TABLE, ITEM_TABLE, LESSON_PICTURE_TABLE, LESSON_TABLE, STORED_TABLE } from './downloadSchema';
 
-export type DownloadState = 'running' | 'done' | 'cancelled';
+/** `full`: it stopped because the device would store no more. */
+export type DownloadState = 'running' | 'done' | 'cancelled' | 'full';
 
 /** One address the download fetches: a list answer for the response cache, or a picture. */
-export type DownloadItem = { url: string; kind: 'list'; listKind: ListKind } | { url: string; kind: 'picture' };
+export type DownloadItem = { url: string; kind: 'list'; listKind: ListKind; expected?: ExpectedLessons } | { url: string; kind: 'picture' };
 
 export interface DownloadProgress {
   state: DownloadState | 'idle';
+  /** Lists are still waiting: until none does, more lessons may turn up. */
+  finding: boolean;
+  /** The lessons the saved lists hold. */
   lessons: number;
+  /** Of those, the ones whose pictures have all been tried. */
   lessonsSaved: number;
+  /** The lessons of lists that could not be saved, as their categories count them. */
+  lessonsMissing: number;
+  /** Lists that could not be saved. */
+  listsFailed: number;
   pictures: number;
+  picturesFailed: number;
   bytes: number;
-  failed: number;
   startedMs?: number;
   finishedMs?: number;
 }
 
-export const NO_DOWNLOAD: DownloadProgress = { state: 'idle', lessons: 0, lessonsSaved: 0, pictures: 0, bytes: 0, failed: 0 };
+export const NO_DOWNLOAD: DownloadProgress = {
+  state: 'idle',
+  finding: false,
+  lessons: 0,
+  lessonsSaved: 0,
+  lessonsMissing: 0,
+  listsFailed: 0,
+  pictures: 0,
+  picturesFailed: 0,
+  bytes: 0,
+};
+
+/** What the cache held for an address before the download, and what the download put there. */
+export interface StoredBy {
+  priorExpiryMs?: number;
+  storedExpiryMs?: number;
+  hadCopy?: boolean;
+}
+
+export interface SavedList extends StoredBy {
+  url: string;
+}
 
 const WAITING = 0;
 const SAVED = 1;
@@ -89,7 +119,15 @@ export class DownloadStore {
     await this.run([
       ...this.forgetStatements(),
       { sql: `INSERT INTO ${DOWNLOAD_TABLE}(id, state, startedMs, base) VALUES (1, 'running', ?, ?)`, bind: [now, base] },
-      ...first.map((list) => insertList(list)),
+      ...first.flatMap(insertList),
+    ]);
+  }
+
+  /** Runs the recorded download again for what it could not save; what it saved keeps its copy. */
+  async retry(): Promise<void> {
+    await this.run([
+      { sql: `UPDATE ${ITEM_TABLE} SET state = ? WHERE state = ?`, bind: [WAITING, FAILED] },
+      { sql: `UPDATE ${DOWNLOAD_TABLE} SET state = 'running', finishedMs = NULL WHERE id = 1` },
     ]);
   }
 
@@ -108,10 +146,17 @@ export class DownloadStore {
 
   /** Every address still to fetch, lists before pictures, in the order they were found. */
   async waiting(): Promise<DownloadItem[]> {
-    const rows = await this.rows(`SELECT url, kind, listKind FROM ${ITEM_TABLE} WHERE state = ? ORDER BY kind = 'picture', rowid`, [WAITING]);
-    return rows.map((row) =>
-      row.kind === 'picture' ? { url: String(row.url), kind: 'picture' } : { url: String(row.url), kind: 'list', listKind: row.listKind as ListKind },
+    const rows = await this.rows(
+      `SELECT i.url, i.kind, i.listKind, x.lessons, x.lessonsUrl FROM ${ITEM_TABLE} i LEFT JOIN ${EXPECTED_TABLE} x ON x.url = i.url ` +
+        `WHERE i.state = ? ORDER BY i.kind = 'picture', i.rowid`,
+      [WAITING],
     );
+    return rows.map((row): DownloadItem => {
+      if (row.kind === 'picture') return { url: String(row.url), kind: 'picture' };
+      const item: DownloadItem = { url: String(row.url), kind: 'list', listKind: row.listKind as ListKind };
+      if (row.lessonsUrl !== null) item.expected = { lessons: Number(row.lessons), lessonsUrl: String(row.lessonsUrl) };
+      return item;
+    });
   }
 
   async known(): Promise<Set<string>> {
@@ -121,7 +166,7 @@ export class DownloadStore {
   /** Records what an answer led to; addresses already known are kept as they are. */
   add(lists: ListAddress[], pictures: PictureAddress[], lessons: number[]): void {
     this.keep([
-      ...lists.map(insertList),
+      ...lists.flatMap(insertList),
       ...pictures.map(({ url }) => ({ sql: `INSERT OR IGNORE INTO ${ITEM_TABLE}(url, kind) VALUES (?, 'picture')`, bind: [url] })),
       ...lessons.map((id) => ({ sql: `INSERT OR IGNORE INTO ${LESSON_TABLE}(id) VALUES (?)`, bind: [id] })),
       ...pictures
@@ -130,8 +175,24 @@ export class DownloadStore {
     ]);
   }
 
-  settle(url: string, saved: boolean, bytes: number): void {
-    this.keep([{ sql: `UPDATE ${ITEM_TABLE} SET state = ?, bytes = ? WHERE url = ?`, bind: [saved ? SAVED : FAILED, bytes, url] }], 1);
+  settle(url: string, saved: boolean, bytes: number, storedBy: StoredBy = {}): void {
+    this.keep(
+      [
+        { sql: `UPDATE ${ITEM_TABLE} SET state = ?, bytes = ? WHERE url = ?`, bind: [saved ? SAVED : FAILED, bytes, url] },
+        ...(saved
+          ? [
+              {
+                // A second run over an address keeps what the cache held before the first.
+                sql:
+                  `INSERT INTO ${STORED_TABLE}(url, priorExpiryMs, storedExpiryMs, hadCopy) VALUES (?, ?, ?, ?) ` +
+                  'ON CONFLICT(url) DO UPDATE SET storedExpiryMs = excluded.storedExpiryMs',
+                bind: [url, storedBy.priorExpiryMs ?? null, storedBy.storedExpiryMs ?? null, storedBy.hadCopy ? 1 : 0],
+              },
+            ]
+          : []),
+      ],
+      1,
+    );
   }
 
   async progress(): Promise<DownloadProgress> {
@@ -141,33 +202,53 @@ export class DownloadStore {
         sql:
           `SELECT (SELECT COUNT(*) FROM ${LESSON_TABLE}) AS lessons, ` +
           `(SELECT COUNT(*) FROM ${LESSON_TABLE} l WHERE NOT EXISTS (SELECT 1 FROM ${LESSON_PICTURE_TABLE} p ` +
-          `JOIN ${ITEM_TABLE} i ON i.url = p.url WHERE p.lessonId = l.id AND i.state = ?)) AS lessonsSaved, ` +
-          `(SELECT COUNT(*) FROM ${ITEM_TABLE} WHERE kind = 'picture' AND state = ?) AS pictures, ` +
-          `(SELECT COALESCE(SUM(bytes), 0) FROM ${ITEM_TABLE}) AS bytes, ` +
-          `(SELECT COUNT(*) FROM ${ITEM_TABLE} WHERE state = ?) AS failed`,
+          `JOIN ${ITEM_TABLE} i ON i.url = p.url WHERE p.lessonId = l.id AND i.state = ?1)) AS lessonsSaved, ` +
+          // A list that failed stands for its category's lessons, unless another list holds them.
+          `(SELECT COALESCE(SUM(n), 0) FROM (SELECT MAX(x.lessons) AS n FROM ${EXPECTED_TABLE} x JOIN ${ITEM_TABLE} i ON i.url = x.url ` +
+          `WHERE i.state = ?3 AND NOT EXISTS (SELECT 1 FROM ${ITEM_TABLE} j WHERE j.url = x.lessonsUrl AND j.state <> ?3) ` +
+          'GROUP BY x.lessonsUrl)) AS lessonsMissing, ' +
+          `(SELECT COUNT(*) FROM ${ITEM_TABLE} WHERE kind = 'list' AND state = ?1) AS listsWaiting, ` +
+          `(SELECT COUNT(*) FROM ${ITEM_TABLE} WHERE kind = 'list' AND state = ?3) AS listsFailed, ` +
+          `(SELECT COUNT(*) FROM ${ITEM_TABLE} WHERE kind = 'picture' AND state = ?2) AS pictures, ` +
+          `(SELECT COUNT(*) FROM ${ITEM_TABLE} WHERE kind = 'picture' AND state = ?3) AS picturesFailed, ` +
+          `(SELECT COALESCE(SUM(bytes), 0) FROM ${ITEM_TABLE}) AS bytes`,
         bind: [WAITING, SAVED, FAILED],
       },
     ]);
     if (!download) return NO_DOWNLOAD;
-    // Until its list has come in, a lesson is not known; while lists are still waiting none counts as saved.
     return {
       state: download.state as DownloadState,
+      finding: Number(counts.listsWaiting) > 0,
       lessons: Number(counts.lessons),
       lessonsSaved: Number(counts.lessonsSaved),
+      lessonsMissing: Number(counts.lessonsMissing),
+      listsFailed: Number(counts.listsFailed),
       pictures: Number(counts.pictures),
+      picturesFailed: Number(counts.picturesFailed),
       bytes: Number(counts.bytes),
-      failed: Number(counts.failed),
       startedMs: Number(download.startedMs),
       finishedMs: download.finishedMs === null ? undefined : Number(download.finishedMs),
     };
   }
 
-  /** The addresses the download stored, so that removing it can take exactly those away. */
-  async savedAddresses(): Promise<{ lists: string[]; pictures: string[] }> {
-    const rows = await this.rows(`SELECT url, kind FROM ${ITEM_TABLE} WHERE state = ?`, [SAVED]);
+  /** The addresses the download saved, with what the cache held before, so that removing it can restore that. */
+  async savedAddresses(): Promise<{ lists: SavedList[]; pictures: SavedList[] }> {
+    const rows = await this.rows(
+      `SELECT i.url, i.kind, s.priorExpiryMs, s.storedExpiryMs, s.hadCopy FROM ${ITEM_TABLE} i ` +
+        `LEFT JOIN ${STORED_TABLE} s ON s.url = i.url WHERE i.state = ?`,
+      [SAVED],
+    );
+    const saved = rows.map((row) => ({
+      kind: row.kind,
+      url: String(row.url),
+      ...(row.priorExpiryMs !== null && { priorExpiryMs: Number(row.priorExpiryMs) }),
+      ...(row.storedExpiryMs !== null && { storedExpiryMs: Number(row.storedExpiryMs) }),
+      ...(Number(row.hadCopy) === 1 && { hadCopy: true }),
+    }));
+    const without = ({ kind: _kind, ...list }: (typeof saved)[number]): SavedList => list;
     return {
-      lists: rows.filter((row) => row.kind === 'list').map((row) => String(row.url)),
-      pictures: rows.filter((row) => row.kind === 'picture').map((row) => String(row.url)),
+      lists: saved.filter((row) => row.kind === 'list').map(without),
+      pictures: saved.filter((row) => row.kind === 'picture').map(without),
     };
   }
 
@@ -176,10 +257,15 @@ export class DownloadStore {
   }
 
   private forgetStatements(): SqlStatement[] {
-    return [DOWNLOAD_TABLE, ITEM_TABLE, LESSON_TABLE, LESSON_PICTURE_TABLE].map((table) => ({ sql: `DELETE FROM ${table}` }));
+    return [DOWNLOAD_TABLE, ITEM_TABLE, LESSON_TABLE, LESSON_PICTURE_TABLE, EXPECTED_TABLE, STORED_TABLE].map((table) => ({ sql: `DELETE FROM ${table}` }));
   }
 }
 
-function insertList(list: ListAddress): SqlStatement {
-  return { sql: `INSERT OR IGNORE INTO ${ITEM_TABLE}(url, kind, listKind) VALUES (?, 'list', ?)`, bind: [list.url, list.kind] };
+function insertList(list: ListAddress): SqlStatement[] {
+  return [
+    { sql: `INSERT OR IGNORE INTO ${ITEM_TABLE}(url, kind, listKind) VALUES (?, 'list', ?)`, bind: [list.url, list.kind] },
+    ...(list.expected
+      ? [{ sql: `INSERT OR IGNORE INTO ${EXPECTED_TABLE}(url, lessons, lessonsUrl) VALUES (?, ?, ?)`, bind: [list.url, list.expected.lessons, list.expected.lessonsUrl] }]
+      : []),
+  ];
 }

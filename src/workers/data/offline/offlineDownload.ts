@@ -1,20 +1,40 @@
 import type { ContentAnswer } from '../../../content/contentClient';
 import type { AnswerShape } from '../../../content/answerShapes';
-import { nextSteps, shapeOf, startingAddresses, type ListAddress } from './courseWalk';
-import type { DownloadItem, DownloadStore } from './downloadStore';
+import { nextSteps, shapeOf, startingAddresses, type ListAddress, type WalkStep } from './courseWalk';
+import type { DownloadItem, DownloadStore, StoredBy } from './downloadStore';
 
 /** Requests in flight at once: enough to fill the line, few enough to leave room for the screens. */
 export const DOWNLOAD_CONCURRENCY = 4;
 
+/** A list answer as the download stored it, and what the cache held for it before. */
+export interface FetchedList {
+  answer: ContentAnswer;
+  storedBy: StoredBy;
+}
+
+/** A picture in the picture cache: its size (0 when the server hides it), and whether it was there already. */
+export interface FetchedPicture {
+  bytes: number;
+  hadCopy?: boolean;
+}
+
 export interface OfflineDownloadDeps {
   store: DownloadStore;
   /** A GET through the response cache, so the answer is stored under the address a screen asks for. */
-  fetchList: (url: string, shape: AnswerShape) => Promise<ContentAnswer>;
-  /** Fetches a picture into the picture cache; resolves with its size in bytes. */
-  fetchPicture: (url: string) => Promise<number>;
+  fetchList: (url: string, shape: AnswerShape) => Promise<FetchedList>;
+  /** Puts a picture into the picture cache. */
+  fetchPicture: (url: string) => Promise<FetchedPicture>;
   picturesOf: (html: string) => string[];
+  /** True for a failure that says the device stores no more (quota): the download then stops. */
+  isStorageFull: (error: unknown) => boolean;
   now: () => number;
   base: string;
+}
+
+class StorageFull extends Error {
+  constructor(override readonly cause: unknown) {
+    super('the device stores no more');
+  }
 }
 
 /**
@@ -23,13 +43,22 @@ export interface OfflineDownloadDeps {
  * as it happens, so a download cut short by a reload goes on from where it stopped.
  */
 export class OfflineDownload {
+  /** The last run stopped because storage was full, even if that could not be written down. */
+  stoppedFull = false;
+
   constructor(private readonly deps: OfflineDownloadDeps) {}
 
   async start(): Promise<void> {
+    this.stoppedFull = false;
     await this.deps.store.begin(this.deps.now(), this.deps.base, startingAddresses(this.deps.base));
   }
 
-  /** Runs the recorded download, if one is running, until nothing waits or it is cancelled. */
+  async retry(): Promise<void> {
+    this.stoppedFull = false;
+    await this.deps.store.retry();
+  }
+
+  /** Runs the recorded download, if one is running, until nothing waits, it is cancelled or storage is full. */
   async run(): Promise<void> {
     const { store } = this.deps;
     if ((await store.state())?.state !== 'running') return;
@@ -47,7 +76,7 @@ export class OfflineDownload {
       for (const list of follow.lists) {
         if (known.has(list.url)) continue;
         known.add(list.url);
-        queue.push({ url: list.url, kind: 'list', listKind: list.kind });
+        queue.push({ url: list.url, kind: 'list', listKind: list.kind, expected: list.expected });
       }
       for (const picture of follow.pictures) {
         if (known.has(picture.url)) continue;
@@ -64,7 +93,7 @@ export class OfflineDownload {
           active++;
           handle(item)
             .catch((error: unknown) => {
-              // The bookkeeping itself failed (storage gone): stop; a later start goes on from the record.
+              // Storage full, or the bookkeeping itself failed (storage gone): stop; a later start goes on from the record.
               failure ??= error;
               stopped = true;
             })
@@ -77,28 +106,41 @@ export class OfflineDownload {
       };
       pump();
     });
+    if (failure === undefined) await store.flush().catch((error: unknown) => (failure = error));
+    if (failure instanceof StorageFull || (failure !== undefined && this.deps.isStorageFull(failure))) {
+      this.stoppedFull = true;
+      // It may not be written down when nothing more can be: the flag above still tells this tab.
+      await store.setState('full', this.deps.now()).catch(() => undefined);
+      return;
+    }
     if (failure) throw failure;
-    await store.flush();
     if (!stopped && (await store.state())?.state === 'running') await store.setState('done', this.deps.now());
   }
 
   /** One address, tried a second time when it fails; what still fails is counted, not fatal. */
-  private async fetchItem(item: DownloadItem): Promise<ReturnType<typeof nextSteps>> {
-    const none = { lists: [] as ListAddress[], pictures: [], lessons: [] };
+  private async fetchItem(item: DownloadItem): Promise<WalkStep> {
+    const none: WalkStep = { lists: [] as ListAddress[], pictures: [], lessons: [] };
     for (let attempt = 1; attempt <= 2; attempt++) {
       try {
         if (item.kind === 'picture') {
-          this.deps.store.settle(item.url, true, await this.deps.fetchPicture(item.url));
+          const picture = await this.deps.fetchPicture(item.url);
+          this.deps.store.settle(item.url, true, picture.bytes, { hadCopy: picture.hadCopy });
           return none;
         }
-        const answer = await this.deps.fetchList(item.url, shapeOf(item.listKind));
-        const follow = nextSteps({ url: item.url, kind: item.listKind }, answer, this.deps.picturesOf, this.deps.base);
+        const { answer, storedBy } = await this.deps.fetchList(item.url, shapeOf(item.listKind));
+        const follow = nextSteps({ url: item.url, kind: item.listKind, expected: item.expected }, answer, this.deps.picturesOf, this.deps.base);
         // What it leads to first: written apart from it, the address is then fetched again, never lost.
         this.deps.store.add(follow.lists, follow.pictures, follow.lessons);
-        this.deps.store.settle(item.url, true, byteLength(answer.data));
+        this.deps.store.settle(item.url, true, byteLength(answer.data), storedBy);
         return follow;
-      } catch {
-        if (attempt === 2) this.deps.store.settle(item.url, false, 0);
+      } catch (error) {
+        if (this.deps.isStorageFull(error)) throw new StorageFull(error);
+        // Left out to keep room free: a second try would find no more room.
+        const final = error instanceof Error && error.name === 'NoRoomForPicture';
+        if (attempt === 2 || final) {
+          this.deps.store.settle(item.url, false, 0);
+          return none;
+        }
       }
     }
     return none;

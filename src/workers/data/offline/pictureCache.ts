@@ -3,29 +3,82 @@
  * there. The download puts pictures there itself; it is the same store the service worker fills.
  */
 export const PICTURE_CACHE = 'network-images';
+/** Where the service worker keeps the pictures it could only fetch without CORS. */
+export const OPAQUE_PICTURE_CACHE = 'network-images-opaque';
+
+/**
+ * What browsers count an opaque answer as, whatever its real size (Chromium pads each to megabytes),
+ * and the room left free beside it, so that a course without CORS never fills the device.
+ */
+export const OPAQUE_PICTURE_QUOTA_BYTES = 10_000_000;
+export const FREE_MARGIN_BYTES = 50_000_000;
+export const FREE_MARGIN_SHARE = 0.1;
+
+export interface SavedPicture {
+  /** The size in bytes; 0 when the server hides it (no CORS). */
+  bytes: number;
+  /** It was kept already (browsing showed it), so it was not fetched again. */
+  hadCopy?: boolean;
+}
 
 export interface PictureCache {
-  /** Fetches the picture and keeps it; resolves with its size in bytes (0 when the server hides it). */
-  save(url: string): Promise<number>;
+  save(url: string): Promise<SavedPicture>;
   remove(urls: readonly string[]): Promise<void>;
 }
 
-export function createPictureCache(options: { fetch?: typeof fetch; caches?: CacheStorage; timeoutMs: number }): PictureCache | undefined {
+/** A picture left out so as to leave the device room; counted as not saved, the download goes on. */
+export class NoRoomForPicture extends Error {
+  constructor(url: string) {
+    super(`picture ${url} not kept: it would leave too little free space`);
+    this.name = 'NoRoomForPicture';
+  }
+}
+
+export interface PictureCacheOptions {
+  fetch?: typeof fetch;
+  caches?: CacheStorage;
+  /** `navigator.storage.estimate`, where there is one. */
+  estimate?: () => Promise<StorageEstimate>;
+  timeoutMs: number;
+}
+
+export function createPictureCache(options: PictureCacheOptions): PictureCache | undefined {
   const storage = options.caches ?? (typeof caches === 'undefined' ? undefined : caches);
   if (!storage) return undefined;
   const send = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
+  const estimate = options.estimate ?? (typeof navigator !== 'undefined' && navigator.storage?.estimate ? () => navigator.storage.estimate() : undefined);
   return {
     async save(url) {
+      const cache = await storage.open(PICTURE_CACHE);
+      const kept = (await cache.match(url)) ?? (await (await storage.open(OPAQUE_PICTURE_CACHE)).match(url));
+      if (kept) return { bytes: kept.type === 'opaque' ? 0 : (await kept.blob()).size, hadCopy: true };
       const response = await fetchPicture(send, url, options.timeoutMs);
-      const bytes = response.type === 'opaque' ? 0 : (await response.clone().blob()).size;
-      await (await storage.open(PICTURE_CACHE)).put(url, response);
-      return bytes;
+      if (response.type === 'opaque') {
+        if (estimate && !(await roomFor(estimate, OPAQUE_PICTURE_QUOTA_BYTES))) {
+          void response.body?.cancel().catch(() => {});
+          throw new NoRoomForPicture(url);
+        }
+        await cache.put(url, response);
+        return { bytes: 0 };
+      }
+      const bytes = (await response.clone().blob()).size;
+      if (estimate && !(await roomFor(estimate, bytes))) throw new NoRoomForPicture(url);
+      await cache.put(url, response);
+      return { bytes };
     },
     async remove(urls) {
-      const cache = await storage.open(PICTURE_CACHE);
-      await Promise.all(urls.map((url) => cache.delete(url)));
+      const [cache, opaque] = await Promise.all([storage.open(PICTURE_CACHE), storage.open(OPAQUE_PICTURE_CACHE)]);
+      await Promise.all(urls.flatMap((url) => [cache.delete(url), opaque.delete(url)]));
     },
   };
+}
+
+/** Room for `bytes` more, with the margin left free; an estimate that fails says nothing against it. */
+export async function roomFor(estimate: () => Promise<StorageEstimate>, bytes: number): Promise<boolean> {
+  const { usage, quota } = await estimate().catch(() => ({}) as StorageEstimate);
+  if (usage === undefined || quota === undefined) return true;
+  const margin = Math.max(FREE_MARGIN_BYTES, quota * FREE_MARGIN_SHARE);
+  return quota - usage - bytes >= margin;
 }
 
 /**
