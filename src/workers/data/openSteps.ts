@@ -1,7 +1,7 @@
 import { addCacheTimeIndexes, applyCacheSchema, CACHE_DATABASE_FILE } from './cache/cacheDatabase';
 import { md5Hex } from './cache/cacheKeys';
 import { applyFirstLessonIndexSchema, rebuildLessonIndex } from './cache/lessonIndex';
-import { applyDownloadSchema } from './offline/downloadSchema';
+import { applyDownloadLedgerSchema, applyDownloadSchema } from './offline/downloadSchema';
 import { indexedLessonsOf } from './search/indexedLessons';
 import { applyBookmarkSchema } from '../../storage/bookmarks/bookmarkSchema';
 import { applyPreferenceSchema } from '../../storage/preferences/preferenceSchema';
@@ -27,6 +27,8 @@ export const RESPONSE_CACHE_UPGRADE_STEPS: readonly UpgradeStep[] = [
     addCacheTimeIndexes(db);
     rebuildLessonIndex(db, indexedLessonsOf, md5Hex);
   },
+  // 2 → 3: the download's ledger of expected lessons and of what the cache held before it.
+  applyDownloadLedgerSchema,
 ];
 
 /** What runs when the owning worker first opens each file, inside the opening transaction. */

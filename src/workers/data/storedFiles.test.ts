@@ -73,7 +73,16 @@ describe('the files installed copies keep, opened by this build', () => {
     expect((JSON.parse(lessons!.body) as { id: number }[]).map((post) => post.id)).toEqual([101, 102]);
     expect(JSON.parse(group!.body)).toEqual([expect.objectContaining({ id: 327 })]);
     expect(((await searchSavedLessons(gateway, ref, 'pascals', now)) as { id: number }[]).map((post) => post.id)).toEqual([102]);
-    expect(await new DownloadStore(gateway, async () => ref).progress()).toMatchObject({ state: 'done', lessons: 2, lessonsSaved: 2, pictures: 1, bytes: 53248, failed: 0 });
+    expect(await new DownloadStore(gateway, async () => ref).progress()).toMatchObject({
+      state: 'done',
+      lessons: 2,
+      lessonsSaved: 2,
+      pictures: 1,
+      bytes: 53248,
+      lessonsMissing: 0,
+      listsFailed: 0,
+      picturesFailed: 0,
+    });
     expect(kept.selectValue('PRAGMA user_version')).toBe(RESPONSE_CACHE_UPGRADE_STEPS.length);
   });
 

@@ -23,13 +23,22 @@ export function applyDownloadSchema(db: Database): void {
       `CREATE TABLE IF NOT EXISTS ${ITEM_TABLE}(url TEXT PRIMARY KEY, kind TEXT NOT NULL, listKind TEXT, ` +
       'state INTEGER NOT NULL DEFAULT 0, bytes INTEGER NOT NULL DEFAULT 0);' +
       `CREATE TABLE IF NOT EXISTS ${LESSON_TABLE}(id INTEGER PRIMARY KEY);` +
-      `CREATE TABLE IF NOT EXISTS ${LESSON_PICTURE_TABLE}(lessonId INTEGER NOT NULL, url TEXT NOT NULL, PRIMARY KEY (lessonId, url));` +
-      // lessonsUrl: the list that holds those lessons (a category's sections lead to it when it has none).
-      `CREATE TABLE IF NOT EXISTS ${EXPECTED_TABLE}(url TEXT PRIMARY KEY, lessons INTEGER NOT NULL, lessonsUrl TEXT NOT NULL);` +
+      `CREATE TABLE IF NOT EXISTS ${LESSON_PICTURE_TABLE}(lessonId INTEGER NOT NULL, url TEXT NOT NULL, PRIMARY KEY (lessonId, url));`,
+  );
+}
+
+/**
+ * What a download expects and what it found stored, added beside its record. A download recorded
+ * before these tables knows neither: its lists count no expected lessons, and removing it takes
+ * away what it saved, as it did then.
+ */
+export function applyDownloadLedgerSchema(db: Database): void {
+  db.exec(
+    // lessonsUrl: the list that holds those lessons (a category's sections lead to it when it has none).
+    `CREATE TABLE ${EXPECTED_TABLE}(url TEXT PRIMARY KEY, lessons INTEGER NOT NULL, lessonsUrl TEXT NOT NULL);` +
       // priorExpiryMs: the fresh entry browsing had stored (absent: none); storedExpiryMs: the one the
       // download wrote (absent: the download stored nothing, the earlier copy answered); hadCopy: a
       // picture that was in the picture cache already.
-      `CREATE TABLE IF NOT EXISTS ${STORED_TABLE}(url TEXT PRIMARY KEY, priorExpiryMs INTEGER, storedExpiryMs INTEGER, ` +
-      'hadCopy INTEGER NOT NULL DEFAULT 0);',
+      `CREATE TABLE ${STORED_TABLE}(url TEXT PRIMARY KEY, priorExpiryMs INTEGER, storedExpiryMs INTEGER, hadCopy INTEGER NOT NULL DEFAULT 0);`,
   );
 }
