@@ -12,6 +12,8 @@ const corpusPosts = '/wp-json/wp/v2/posts?categories=346&order=asc&per_page=100'
 const keptAtLeast = 0.995;
 
 const currentPage = (page: Page): Locator => page.locator('.lesson-pager-slot:not([inert])');
+/** The reader once it has slid in completely, so what is measured is where the learner sees it. */
+const readerShown = (page: Page): Locator => page.locator('.route.phase-shown').getByRole('main', { name: 'Lesson' });
 
 const words = (text: string): string[] => text.split(/\s+/).filter(Boolean);
 
@@ -101,6 +103,7 @@ test.describe('the WordPress corpus in the reader', () => {
       const category = await openCorpusCategory(page);
       await expect(category.locator('.lesson-tile')).toHaveCount(posts.length);
       await category.locator('.lesson-tile').first().click();
+      await expect(readerShown(page)).toBeVisible();
 
       const figures: LessonFigures[] = [];
       const problems: string[] = [];
@@ -164,6 +167,7 @@ test.describe('a title of one long word on the narrowest screen', () => {
     await tile.scrollIntoViewIfNeeded();
     expect((await tile.boundingBox())!.width).toBeLessThanOrEqual(320);
     await tile.click();
+    await expect(readerShown(page)).toBeVisible();
     await expect(currentPage(page).locator('.lesson-heading')).toHaveText(/^Pneumohydraulic/);
     await expect(currentPage(page).getByRole('button', { name: 'Bookmark' })).toBeInViewport({ ratio: 1 });
     expect(await layoutFaults(page)).toEqual([]);
