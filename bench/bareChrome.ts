@@ -39,6 +39,8 @@ export interface BarePage {
    * release): not a script's `click()`. Needs `touch` in the page's options.
    */
   tap(x: number, y: number): Promise<void>;
+  /** A finger's swipe up from (x, y) over `distance` CSS pixels at `speed` pixels a second, as the browser's input delivers one. */
+  swipeUp(x: number, y: number, distance: number, speed: number): Promise<void>;
   /** Calls the function in the page with the argument (given as JSON); a promise it gives is awaited. */
   call<A, T>(inPage: (argument: A) => T | Promise<T>, argument: A): Promise<T>;
   /** Records a performance trace of the page until `stopTracing`, which gives it as JSON. */
@@ -143,6 +145,9 @@ export async function launchBareChrome(executablePath: string): Promise<BareChro
         },
         async setReducedMotion(reduce) {
           await send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-reduced-motion', value: reduce ? 'reduce' : '' }] }, sessionId);
+        },
+        async swipeUp(x, y, distance, speed) {
+          await send('Input.synthesizeScrollGesture', { x, y, yDistance: -distance, speed, gestureSourceType: 'touch' }, sessionId);
         },
         async tap(x, y) {
           await send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }, sessionId);

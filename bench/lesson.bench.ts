@@ -9,7 +9,9 @@
 //    run: the same HTML inserted raw into a div of a page of the app (the browser's own parse, layout
 //    and paint), and a fixed busy loop (how fast the page could run at that moment), so that figures
 //    of two runs compare as ratios. With the main thread's long tasks (over 50 ms) and the workers'
-//    busy time, which throttling does not slow. BENCH_LESSON=taps runs only these.
+//    busy time, which throttling does not slow. And the same lesson (tables of up to 137 rows) scrolled
+//    end to end by a finger once its body is complete, with the long tasks of its opening and of the
+//    scroll. BENCH_LESSON=taps runs only these.
 // 2. Paging with NextPage at 1×: main-thread work of a page change (the 300 ms slide included) until
 //    the next lesson is painted, and of building the pages beside it in idle time after, with the
 //    longest tasks; time per page change and the JS heap after 100 lessons beside 10, to show that
@@ -243,6 +245,32 @@ async function tapTwice(chrome: BareChrome, reducedMotion: boolean, traced = fal
 }
 
 /**
+ * The long lesson (tables of up to 137 rows) at 4×: tapped, and once its body is complete scrolled end
+ * to end by a finger's swipes. The main thread's long tasks from the tap to the complete body, and
+ * during the scroll.
+ */
+async function scrollTables(chrome: BareChrome): Promise<{ opening: number[]; scrolling: number[] }> {
+  const page = await openBareApp(chrome, longLessonCategory, true);
+  try {
+    const tap = await bareTap(page, longLesson);
+    await page.setCpuThrottling(throttle);
+    const scroller = `document.querySelector('.lesson-pager-slot:not([inert]) .lesson-page')`;
+    const began = await page.evaluate<number>('performance.now()');
+    for (let swipe = 0; swipe < 200; swipe++) {
+      if (await page.evaluate<boolean>(`(() => { const s = ${scroller}; return s.scrollTop + s.clientHeight >= s.scrollHeight - 2; })()`)) break;
+      await page.swipeUp(phoneScreen.width / 2, phoneScreen.height * 0.8, phoneScreen.height * 0.6, 2400);
+    }
+    const ended = await page.evaluate<number>('performance.now()');
+    await page.setCpuThrottling(1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const tasks = await page.evaluate<Array<[number, number]>>('globalThis.__longTasks');
+    return { opening: tap.toWhole, scrolling: tasks.filter(([start]) => start >= began && start < ended).map(([, duration]) => duration) };
+  } finally {
+    await page.close();
+  }
+}
+
+/**
  * The baselines of a run, in a page of their own so that what the browser keeps from it (text shaped,
  * fonts loaded) does not help the taps: the long lesson's HTML inserted raw into a div, and the fixed
  * busy loop, both at 4×.
@@ -407,6 +435,7 @@ try {
   const slide: TapPair[] = [];
   const still: TapPair[] = [];
   const runBaselines: Array<{ raw: number; busyLoop: number }> = [];
+  const tables: Array<{ opening: number[]; scrolling: number[] }> = [];
   let tracedTaps: TapPair | undefined;
   let pagingFigures: { paging: PagingWindow[]; idle: TraceFigures[] } | undefined;
   const chromeAlone = await launchBareChrome(chrome);
@@ -418,6 +447,7 @@ try {
       runBaselines.push(base);
       slide.push(await tapTwice(chromeAlone, false));
       still.push(await tapTwice(chromeAlone, true));
+      if (run < 3) tables.push(await scrollTables(chromeAlone));
       if (run === 0) console.log(`long lesson: ${(base.html.length / 1024).toFixed(0)} KB of HTML; 390 × 844 at 3 device pixels per pixel, touch taps; CPU throttled ${throttle}×; ${runs} runs, medians`);
     }
     tracedTaps = await tapTwice(chromeAlone, true, true);
@@ -451,6 +481,15 @@ try {
   ] as const) {
     console.log(`  long tasks, ${label}, tap → first paragraph: ${median(taps.map((tap) => tap.toFirstScreen.length))} (runs: ${taps.map((tap) => taskList(tap.toFirstScreen)).join(', ')} ms); tap → whole body: ${median(taps.map((tap) => tap.toWhole.length))} (longest ${ms(median(taps.map((tap) => Math.max(0, ...tap.toWhole))))})`);
   }
+  const longestOf = (tasks: number[]) => Math.max(0, ...tasks);
+  const taskRuns = (pick: (run: (typeof tables)[number]) => number[]) => tables.map((run) => `${pick(run).length} (${longestOf(pick(run)).toFixed(0)})`).join(', ');
+  printTable(
+    ['"Reference tables" at 4×, main-thread tasks over 50 ms', 'median count', 'longest (median)', 'runs: count (longest ms)', 'target'],
+    [
+      ['tap → body complete', String(median(tables.map((run) => run.opening.length))), ms(median(tables.map((run) => longestOf(run.opening)))), taskRuns((run) => run.opening), '–'],
+      ['scrolling end to end by swipes', String(median(tables.map((run) => run.scrolling.length))), ms(median(tables.map((run) => longestOf(run.scrolling)))), taskRuns((run) => run.scrolling), 'none'],
+    ],
+  );
   for (const [label, tap] of [
     ['first lesson', tracedTaps.first],
     ['lesson opened before', tracedTaps.again],
