@@ -23,9 +23,28 @@ import { testHooksOn } from './platform/testHooksSwitch';
 import { afterFirstContent } from './app/firstContent';
 import { nextTask } from './app/whenIdle';
 import { sayIfKeptInMemory } from './widgets/keptInMemoryNotice';
+import { systemBack } from './app/systemBack';
+import { addressOf, homeAddress, stackFor, type ScreenAddress } from './app/screenAddress';
+import type { AppServices } from './app/services';
 
 /** The service worker waits for the first group at most this long after the start. */
 const offlineAppLatestMs = 15_000;
+
+/**
+ * The screens to open: those the history entry of a reload names, else those beneath and at the
+ * address the app was opened at (a link from outside, the shell's app link). `named` is false for an
+ * address that names no screen.
+ */
+async function openedStack(services: AppServices): Promise<{ stack: ScreenAddress[]; named: boolean }> {
+  const reloaded = systemBack.reloadedStack;
+  if (reloaded && reloaded[0]?.screen === 'root') return { stack: reloaded, named: true };
+  const link = await services.platform.lifecycle.openedAddress().catch(() => undefined);
+  const address = addressOf(link ?? `${location.pathname}${location.search}`);
+  return address ? { stack: stackFor(address), named: true } : { stack: [homeAddress], named: false };
+}
+
+const screenFor = (services: AppServices) => (address: ScreenAddress) =>
+  import('./screens/root/addressedScreens').then(({ screenForAddress }) => screenForAddress(address, services));
 
 /** Start-up: the splash first, then three services started in order without waiting for them. */
 async function main(): Promise<void> {
@@ -34,11 +53,24 @@ async function main(): Promise<void> {
   await nextTask();
   const services = createAppServices(await choosePlatform(webPlatformParts));
   const title = URLs.subject.toUpperCase();
+  const { stack: opened, named } = await openedStack(services);
+  const [bottom, ...above] = opened;
+  const rootPage = bottom.screen === 'root' ? bottom : homeAddress;
+  systemBack.useBuilder(screenFor(services));
+  // The screens above the root screen come once it has taken over: Back then walks down them.
+  const rebuildAbove = () =>
+    void systemBack.restore(bottom.screen === 'root' ? above : opened).then(async (built) => {
+      if (!built || !named) (await import('./screens/root/addressedScreens')).showNothingHere();
+    });
+  services.platform.lifecycle.onAddressOpened((link) => {
+    // An app link while the app runs opens as it would from a start: the splash, then its screens.
+    location.assign(link);
+  });
   // The frame's light background stands in for the root screen until its code has arrived and it is
   // built.
   const root = (
     <BuiltInSlices background={coloursFor(false).background}>
-      <MyApp darkMode={false} />
+      <MyApp darkMode={false} page={rootPage.screen === 'root' ? rootPage.page : 'home'} words={rootPage.screen === 'root' ? rootPage.words : undefined} />
     </BuiltInSlices>
   );
   const container = document.getElementById('root')!;
@@ -46,7 +78,7 @@ async function main(): Promise<void> {
   const reactRoot = createRoot(container);
   startTransition(() =>
     reactRoot.render(
-      <App services={services} first={<SplashScreen title={title} destination={root} preload={preloadRootScreen} fadeStartedAt={fadeStartedAt} />} overlay={<SnackBarHost />} />,
+      <App services={services} first={<SplashScreen title={title} destination={root} preload={preloadRootScreen} fadeStartedAt={fadeStartedAt} onHandOver={rebuildAbove} />} overlay={<SnackBarHost />} />,
     ),
   );
   // The services start in the task after, so that none of them lengthens the one that asked for the

@@ -3,6 +3,7 @@ import { slideFromLatestInput } from './slideFromInput';
 import { systemBack } from './systemBack';
 import { useFocusFollowsScreen } from './screenFocus';
 import { NavigatorStack, type PushOptions, type Route, type ThemeSet } from './navigatorStack';
+import type { ScreenAddress } from './screenAddress';
 
 export type { PushOptions, ThemeSet, Transition } from './navigatorStack';
 
@@ -74,8 +75,21 @@ export function useBackHandler(active: boolean, handler: () => void): void {
   }, [active, route, stack]);
 }
 
+/**
+ * Names what this screen shows, so that the browser's address and the tab's title follow it and a
+ * reload, Back or Forward can build it again. Called again whenever that changes.
+ */
+export function useScreenAddress(address: ScreenAddress | undefined): void {
+  const route = useContext(RouteContext);
+  const stack = useContext(StackContext);
+  const text = address && JSON.stringify(address);
+  useEffect(() => {
+    if (route && stack && text) stack.setAddress(route.key, JSON.parse(text) as ScreenAddress);
+  }, [route, stack, text]);
+}
+
 export function Navigator({ initial }: { initial: ReactNode }) {
-  const [stack] = useState(() => new NavigatorStack(initial, { backChanged: (changed) => systemBack.changed(changed) }));
+  const [stack] = useState(() => new NavigatorStack(initial, { backChanged: () => systemBack.changed() }));
   useSyncExternalStore(stack.subscribe, stack.getVersion);
   useEffect(() => systemBack.attach(stack), [stack]);
   const drawn = stack.drawn();

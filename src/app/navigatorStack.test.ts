@@ -153,3 +153,24 @@ it('notifies its view on every change, including the ends of transitions', () =>
   run([['push', 'b']]);
   expect(redraws).toBe(4);
 });
+
+describe('steps for the browser history', () => {
+  it('lists every screen and, after each, what it has open, with the addresses screens name', () => {
+    const { stack, run } = stackWithSplash();
+    run([['replace', 'root', { transition: 'ios' }], ['push', 'category', { address: { screen: 'bookmarks' } }], ['advance', 400]]);
+    const [root, category] = stack.drawn().map(({ route }) => route.key);
+    stack.addBackHandler(root, () => {});
+    stack.addBackHandler(category, () => {});
+    stack.setAddress(root, { screen: 'root', page: 'home' });
+    expect(stack.steps().map(({ key, handler, address }) => [key === root ? 'root' : 'category', handler, address?.screen])).toEqual([
+      ['root', 0, 'root'],
+      ['root', 1, 'root'],
+      ['category', 0, 'bookmarks'],
+      ['category', 1, 'bookmarks'],
+    ]);
+    // Back takes off what it closes at once, before the screen has redrawn.
+    stack.back();
+    expect(stack.steps()).toHaveLength(3);
+    expect(stack.topAddress()).toEqual({ screen: 'bookmarks' });
+  });
+});

@@ -1,4 +1,5 @@
 import { systemClock, type Clock } from '../platform/clock';
+import type { ScreenAddress } from './screenAddress';
 
 /**
  * How a screen arrives: `app` is the app's own transition (slide in from the right while fading in),
@@ -13,6 +14,8 @@ export interface PushOptions {
   transition?: Transition;
   /** Defaults to the theme set of the screen that pushes. */
   themeSet?: ThemeSet;
+  /** What the screen shows, when the pusher knows it already. */
+  address?: ScreenAddress;
 }
 
 export const transitionMs: Record<Transition, number> = { app: 300, platform: 300, ios: 400, none: 0 };
@@ -25,6 +28,18 @@ export interface Route<Element> {
   phase: 'entering' | 'shown' | 'leaving';
   readonly onPopped: () => void;
   readonly backHandlers: Array<() => void>;
+  /** What the screen shows, as its address names it; set by the screen once it knows. */
+  address?: ScreenAddress;
+}
+
+/**
+ * One thing Back can do, bottom first: the first screen itself, then every pushed screen, each followed
+ * by what it has open (`handler` counting from 1). The browser's history holds one entry per step.
+ */
+export interface BackStep {
+  readonly key: number;
+  readonly handler: number;
+  readonly address: ScreenAddress | undefined;
 }
 
 /** A route as the view draws it. */
@@ -109,10 +124,32 @@ export class NavigatorStack<Element> {
 
   /** The system Back: closes what is open on the top screen, else pops it. */
   back(): void {
-    const handler = this.live().at(-1)?.backHandlers.at(-1);
+    // Taken off at once, so that Back's count is right before the screen has redrawn without it.
+    const handler = this.live().at(-1)?.backHandlers.pop();
     if (handler) handler();
     else this.pop();
     this.backChanged(this);
+  }
+
+  /** What Back can do, bottom first, with the address of each step's screen. */
+  steps(): BackStep[] {
+    return this.live().flatMap((route) => [
+      { key: route.key, handler: 0, address: route.address },
+      ...route.backHandlers.map((_, index) => ({ key: route.key, handler: index + 1, address: route.address })),
+    ]);
+  }
+
+  /** Names what the screen `key` shows (a lesson paged to, a search made). */
+  setAddress(key: number, address: ScreenAddress): void {
+    const route = this.routes.find((r) => r.key === key);
+    if (!route) return;
+    route.address = address;
+    this.backChanged(this);
+  }
+
+  /** The address of the top screen, while it has one. */
+  topAddress(): ScreenAddress | undefined {
+    return this.live().at(-1)?.address;
   }
 
   /** How many times Back has something to do. */
@@ -155,6 +192,7 @@ export class NavigatorStack<Element> {
 
   private make(element: Element, options: PushOptions | undefined, onPopped: () => void): Route<Element> {
     return {
+      address: options?.address,
       key: this.nextKey++,
       element,
       transition: options?.transition ?? 'app',

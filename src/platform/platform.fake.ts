@@ -146,6 +146,8 @@ export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<str
         resumeListeners.add(listener);
         return () => resumeListeners.delete(listener);
       },
+      openedAddress: async () => undefined,
+      onAddressOpened: () => () => {},
     },
     push: {
       async setLogLevel(log, visual) {

@@ -200,6 +200,9 @@ test.describe('lessons', () => {
     await page.reload();
     await page.clock.fastForward(3100);
     await page.getByRole('dialog', { name: 'No Internet' }).getByRole('button', { name: 'Ok', exact: true }).click();
+    // The reload opens again the screen the learner was on.
+    await expect(page.getByRole('main', { name: 'Pumps' }).getByText('3+ Sections')).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
     await openCentrifugalPumps(page);
     await page.getByRole('main', { name: 'Centrifugal Pumps' }).getByRole('button', { name: /How a centrifugal pump works/ }).click();

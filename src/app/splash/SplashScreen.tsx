@@ -31,11 +31,14 @@ export function SplashScreen({
   destination,
   preload,
   fadeStartedAt,
+  onHandOver,
 }: {
   title: string;
   destination: ReactNode;
   preload?: () => Promise<void>;
   fadeStartedAt?: CSSNumberish | null;
+  /** Called once the destination has replaced the splash. */
+  onHandOver?: () => void;
 }) {
   const navigator = useNavigator();
   const content = useRef<HTMLDivElement>(null);
@@ -53,9 +56,12 @@ export function SplashScreen({
     // The hold counts from the page's start, when the splash of index.html was drawn. The document's
     // timeline tells the time since then, for this page alone, whatever a test does to the clocks.
     const remaining = Math.min(splashHoldMs, Math.max(0, splashHoldMs - sincePageStartMs()));
-    const timer = window.setTimeout(() => navigator.replace(destination, { transition: 'ios', themeSet: 'frame' }), remaining);
+    const timer = window.setTimeout(() => {
+      navigator.replace(destination, { transition: 'ios', themeSet: 'frame' });
+      onHandOver?.();
+    }, remaining);
     return () => window.clearTimeout(timer);
-  }, [navigator, destination]);
+  }, [navigator, destination, onHandOver]);
   return (
     <main className="splash" aria-label="Splash">
       <div className="splash-content" ref={content}>

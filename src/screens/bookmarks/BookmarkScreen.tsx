@@ -22,7 +22,7 @@ export function BookmarkScreen({ darkMode }: BookmarkProps) {
   const posts = state.posts;
 
   const openBookmark = (index: number) =>
-    void openLessonAt(navigator, posts, index, { darkMode, itemcount: posts.length, image: posts[index].img, transition: 'platform' });
+    void openLessonAt(navigator, posts, index, { darkMode, itemcount: posts.length, image: posts[index].img, transition: 'platform', list: { kind: 'bookmarks' } });
 
   return (
     <main className="screen bookmarks-screen" aria-label="Bookmarks" style={screenLook(darkMode)}>

@@ -1,6 +1,7 @@
 import { mdiMagnify } from '@mdi/js';
 import { useEffect } from 'react';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator, useScreenAddress } from '../../app/navigator';
+import type { CategoryStep } from '../../app/screenAddress';
 import { useScreenState } from '../../app/screenState';
 import { useServices } from '../../app/services';
 import { lookColour, screenLook } from '../../app/colours';
@@ -30,6 +31,8 @@ export interface AllPostsAppProps {
   img: string;
   darkMode: boolean;
   count: number;
+  /** The categories above this one, when it is a section: the top one first. */
+  parents?: CategoryStep[];
 }
 
 /** A category: its sections as tiles, or its lessons as a numbered list. */
@@ -48,13 +51,15 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
   // WordPress sends category names HTML-escaped.
   const title = state.decoder.convert(props.title);
   const sectionTitle = (section: CategoryModel2) => state.decoder.convert(section.title ?? '');
+  const trail: CategoryStep[] = [...(props.parents ?? []), { id: props.id, title, img, count }];
+  useScreenAddress({ screen: 'category', trail });
 
   const openSearch = () => void navigator.push(<Search_posts darkMode={darkMode} showAppBar={true} />, { transition: 'app' });
   const openSection = async (section: CategoryModel2) => {
     loadInterstitialAd(services.platform);
     // A section is a category page of its own, drawn by this view: its code is loaded already.
     await navigator.push(
-      <AllPostsAppScreen id={section.id as number} title={sectionTitle(section)} img={img} darkMode={darkMode} count={section.count ?? 0} />,
+      <AllPostsAppScreen id={section.id as number} title={sectionTitle(section)} img={img} darkMode={darkMode} count={section.count ?? 0} parents={trail} />,
       { transition: 'app' },
     );
     showInterstitialAd(services.platform);
@@ -68,6 +73,7 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
       subscribeToPosts: state.subscribe,
       latestPosts: () => state.lessons,
       transition: 'app',
+      list: { kind: 'category', trail },
     });
     // The reader has just written the lesson's read mark.
     await readMarks.refresh(lessons);

@@ -36,7 +36,8 @@ export function FaqsScreen({ showAppBar, darkMode }: FaqsProps) {
   const { faqList } = state;
   const built = useTopFirst(faqList.length, entriesInFirstFrame);
 
-  const openEntry = (index: number) => void openLessonAt(navigator, faqList, index, { darkMode, subscribeToPosts: state.subscribe, latestPosts: () => state.faqList, transition: 'app' });
+  const openEntry = (index: number) =>
+    void openLessonAt(navigator, faqList, index, { darkMode, subscribeToPosts: state.subscribe, latestPosts: () => state.faqList, transition: 'app', list: { kind: 'faq' } });
 
   return (
     <main className="screen faqs-screen" aria-label="FAQS" style={screenLook(darkMode)}>

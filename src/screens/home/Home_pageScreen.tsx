@@ -50,7 +50,7 @@ export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categ
   useEffect(warmLessonText, []);
 
   const toggleMenu = () => (scaffoldKey.isDrawerOpen() ? scaffoldKey.closeDrawer() : scaffoldKey.openDrawer());
-  const openBookmarks = () => void navigator.push(<Bookmark darkMode={darkMode} />, { transition: 'app', themeSet: darkMode ? 'dark' : 'light' });
+  const openBookmarks = () => void navigator.push(<Bookmark darkMode={darkMode} />, { transition: 'app', themeSet: darkMode ? 'dark' : 'light', address: { screen: 'bookmarks' } });
 
   return (
     <main ref={page} className="screen home-page" aria-label="Home" style={{ color: colour }}>

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator, useScreenAddress } from '../../app/navigator';
+import type { LessonList } from '../../app/screenAddress';
 import { useScreenState } from '../../app/screenState';
 import { useServices } from '../../app/services';
 import { screenLook } from '../../app/colours';
@@ -31,6 +32,8 @@ export interface SinglePostAppProps {
   subscribeToPosts?: (listener: () => void) => () => void;
   /** The opener's list as it is now; each later page of answers makes a new list, `posts` stays the first. */
   latestPosts?: () => AllPostsModel[];
+  /** The list `posts` is, as the address of the lesson on screen names it. */
+  list?: LessonList;
 }
 
 /** The lesson reader: pages through the opener's lessons, one page per lesson. */
@@ -43,6 +46,7 @@ export function SinglePostAppScreen(props: SinglePostAppProps) {
 
   state.buildPageTexts();
   const heading = state.headingText;
+  useScreenAddress(props.list && state.id !== undefined ? { screen: 'lesson', list: props.list, id: state.id, title: heading } : undefined);
   const onBookmark = useCallback(() => void state.onLikeButtonTapped(), [state]);
   const onPageChanged = useCallback((index: number) => state.onPageChanged(index), [state]);
   const closeSheet = useCallback(() => setSheetOpen(false), []);

@@ -1,12 +1,13 @@
 import { lazyScreen } from '../../app/lazyScreen';
 import { loadHomePageFonts } from '../../fonts';
 import { nextTask } from '../../app/whenIdle';
+import type { MyAppProps } from './MyAppScreen';
 
 /**
  * The root screen (`MyAppScreen.tsx`) with its code in its own chunk: the start script carries only
  * what the splash needs, and the splash fetches the rest while it is up.
  */
-export const MyApp = lazyScreen<{ darkMode: boolean }>(() => import('./MyAppScreen').then((module) => module.MyAppScreen));
+export const MyApp = lazyScreen<MyAppProps>(() => import('./MyAppScreen').then((module) => module.MyAppScreen));
 
 /**
  * What the splash fetches while it is up: the root screen's code and the fonts its home page draws

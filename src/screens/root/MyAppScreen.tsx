@@ -1,6 +1,7 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { afterFirstContent } from '../../app/firstContent';
-import { ThemeSetScope } from '../../app/navigator';
+import { ThemeSetScope, useScreenAddress } from '../../app/navigator';
+import { rootPages, type RootPage } from '../../app/screenAddress';
 import { lookVariables } from '../../app/colours';
 import { useServices } from '../../app/services';
 import { useScreenState } from '../../app/screenState';
@@ -35,10 +36,21 @@ const steps = { homeBody: 2, overPages: 3, search: 4, faqs: 5, about: 6 } as con
  * The root screen: four pages in a horizontal page view, the banner slot and the bottom bar floating
  * over its bottom edge, the side menu over everything. Rebuilt on every change of its state.
  */
-export function MyAppScreen() {
+export interface MyAppProps {
+  /** The look the screen that opens it is in; the root screen reads its own from the store. */
+  darkMode: boolean;
+  /** The page an address opened the root screen on, with the search it named. */
+  page?: RootPage;
+  words?: string;
+}
+
+export function MyAppScreen({ page = 'home', words }: MyAppProps) {
   const services = useServices();
-  const state = useScreenState(() => new _MyAppState(services));
+  const state = useScreenState(() => new _MyAppState(services, rootPages.indexOf(page)));
   const { darkMode, scaffoldKey } = state;
+  const [searchedWords, setSearchedWords] = useState(words);
+  const selected = rootPages[state.selectedPage] ?? 'home';
+  useScreenAddress({ screen: 'root', page: selected, ...(selected === 'search' && searchedWords ? { words: searchedWords } : {}) });
   const built = useStagedBuild(useFirstContentShown() ? steps.about : steps.overPages);
   // A page the learner goes to is built at once, whatever the step.
   const later = (step: number, pageIndex: number, page: ReactNode) =>
@@ -66,7 +78,7 @@ export function MyAppScreen() {
                 group3Categories={state.group3Categories}
                 bodyBuilt={built >= steps.homeBody}
               />,
-              later(steps.search, 1, <SearchPage key="search" darkMode={darkMode} showAppBar={false} />),
+              later(steps.search, 1, <SearchPage key="search" darkMode={darkMode} showAppBar={false} words={words} onSearched={setSearchedWords} />),
               later(steps.faqs, 2, <FaqsPage key="faqs" showAppBar={false} darkMode={darkMode} />),
               later(steps.about, 3, <AboutPageView key="about" darkMode={darkMode} showAppBar={false} />),
             ]}
@@ -79,7 +91,7 @@ export function MyAppScreen() {
         {built >= steps.overPages && (
           <>
             <SideMenuHost open={scaffoldKey.isDrawerOpen()} onClose={() => scaffoldKey.closeDrawer()}>
-              <SideMenu state={state} homeScreen={() => <MyAppScreen />} />
+              <SideMenu state={state} homeScreen={() => <MyAppScreen darkMode={darkMode} />} />
             </SideMenuHost>
             <OfflineAlert handle={state.offlineAlert} />
           </>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { useBackHandler } from '../../app/navigator';
 import { LottiePlayer } from '../../widgets/LottiePlayer';
 import { asset } from '../../app/asset';
@@ -34,7 +35,9 @@ export function OfflineAlert({ handle }: { handle: DialogHandle }) {
     }
     if (!open && element.open) element.close();
   }, [open]);
-  return (
+  // Beside the screens, not inside the root screen's: a screen a reload opened over the root screen
+  // hides that one, and the alert must still be seen.
+  return createPortal(
     <dialog
       ref={dialog}
       className="offline-alert"
@@ -63,6 +66,7 @@ export function OfflineAlert({ handle }: { handle: DialogHandle }) {
           Ok
         </button>
       </div>
-    </dialog>
+    </dialog>,
+    document.body,
   );
 }

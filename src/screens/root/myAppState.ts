@@ -28,10 +28,10 @@ export class _MyAppState extends ScreenState {
   connectivityResult: NetworkKind | undefined;
   darkMode = false;
   preferences: PreferenceStore | undefined;
-  selectedPage = 0;
+  selectedPage: number;
   sliderTextSize = 18.0;
   previewTextSize = 18.0;
-  readonly pageController = new PageController(0);
+  readonly pageController: PageController;
   readonly scaffoldKey: RootScaffold;
   posts: CategoryModel[] = [];
   group1Categories: CategoryModel3[] = [];
@@ -46,9 +46,12 @@ export class _MyAppState extends ScreenState {
   private drawerOpen = false;
   private stopFollowingSettings: (() => void) | undefined;
 
-  constructor(services: AppServices) {
+  /** `initialPage`: the page an address opened the app on (home unless told). */
+  constructor(services: AppServices, initialPage = 0) {
     super();
     this.services = services;
+    this.selectedPage = initialPage;
+    this.pageController = new PageController(initialPage);
     this.themeController = InstanceRegistry.put(Controller, () => new Controller());
     this.scaffoldKey = {
       isDrawerOpen: () => this.drawerOpen,

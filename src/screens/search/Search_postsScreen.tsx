@@ -1,5 +1,6 @@
 import { mdiAlertCircleOutline } from '@mdi/js';
-import { useNavigator } from '../../app/navigator';
+import { useEffect } from 'react';
+import { useNavigator, useScreenAddress } from '../../app/navigator';
 import { useScreenState } from '../../app/screenState';
 import { useServices } from '../../app/services';
 import { screenLook, snackColours } from '../../app/colours';
@@ -27,18 +28,30 @@ function warnShortText(): void {
 export interface Search_postsProps {
   darkMode: boolean;
   showAppBar: boolean;
+  /** A search to show at once: the one an address named. */
+  words?: string;
+  /** Told the text of every search made, for the address of the screen this page is part of. */
+  onSearched?: (words: string) => void;
 }
 
 /** The search screen: a root page, or a screen of its own with a top bar and a banner. */
-export function Search_postsScreen({ darkMode, showAppBar }: Search_postsProps) {
+export function Search_postsScreen({ darkMode, showAppBar, words, onSearched }: Search_postsProps) {
   const { newContentClient, savedLessons } = useServices();
   const navigator = useNavigator();
-  const state = useScreenState(
-    () => new _Search_postsState(newContentClient, warnShortText, (text) => savedLessons.searchSavedLessons(text)),
-  );
+  const state = useScreenState(() => new _Search_postsState(newContentClient, warnShortText, (text) => savedLessons.searchSavedLessons(text), words));
+  const searched = state.searchedText;
+  useScreenAddress(showAppBar ? { screen: 'search', ...(searched ? { words: searched } : {}) } : undefined);
+  useEffect(() => {
+    if (searched !== undefined) onSearched?.(searched);
+  }, [searched, onSearched]);
 
   const openResult = (index: number, results: AllPostsModel[]) =>
-    void openLessonAt(navigator, results, index, { darkMode, itemcount: results.length, transition: 'app' });
+    void openLessonAt(navigator, results, index, {
+      darkMode,
+      itemcount: results.length,
+      transition: 'app',
+      list: { kind: 'search', words: state.searchedText ?? '' },
+    });
 
   const view = state.view();
   return (

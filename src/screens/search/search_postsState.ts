@@ -21,6 +21,8 @@ export class _Search_postsState extends ScreenState {
   isSearching = false;
   /** The most recent submission, valid or not; unset until the first one. */
   lastQuery: string | undefined;
+  /** The text of the search the results are for; unset until the first search. */
+  searchedText: string | undefined;
   results: AllPostsModel[] = [];
   /** The request failed and the lessons saved on the device were searched instead: the results, or none, are theirs. */
   fromSavedLessons = false;
@@ -33,11 +35,17 @@ export class _Search_postsState extends ScreenState {
   /** Counts started searches, so the answer of a superseded one cannot replace newer results. */
   private generation = 0;
 
-  constructor(newContentClient: ContentClientFactory, warnShortText: () => void, searchSavedLessons?: SavedLessonSearch) {
+  /** `initialText`: a search to make as the screen opens (the one its address named). */
+  constructor(newContentClient: ContentClientFactory, warnShortText: () => void, searchSavedLessons?: SavedLessonSearch, private readonly initialText?: string) {
     super();
     this.newContentClient = newContentClient;
     this.warnShortText = warnShortText;
     this.searchSavedLessons = searchSavedLessons;
+    if (initialText !== undefined) this.searchText = initialText;
+  }
+
+  protected override initState(): void {
+    if (this.initialText !== undefined) this.onSubmitted(this.initialText);
   }
 
   onSearchTextChanged(text: string): void {
@@ -76,6 +84,7 @@ export class _Search_postsState extends ScreenState {
     const generation = ++this.generation;
     // Emptied at once: the results of the text before are not shown while this one is searched.
     this.setState(() => {
+      this.searchedText = text;
       this.results = [];
       this.fromSavedLessons = false;
       this.showPrompt = false;

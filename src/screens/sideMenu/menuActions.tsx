@@ -39,15 +39,15 @@ export function sideMenuActions(
   const open = (url: string) => void launchURL(platform.urlLauncher, url).catch(debugPrintUnhandled);
   return {
     home: () => void navigator.push(homeScreen(), { transition: 'platform', themeSet: rootThemeSet() }),
-    bookmarks: () => void navigator.push(<Bookmark darkMode={state.darkMode} />, { transition: 'platform', themeSet: rootThemeSet() }),
-    faqs: () => void navigator.push(<Faqs showAppBar={true} darkMode={state.darkMode} />, { transition: 'platform', themeSet: 'frame' }),
+    bookmarks: () => void navigator.push(<Bookmark darkMode={state.darkMode} />, { transition: 'platform', themeSet: rootThemeSet(), address: { screen: 'bookmarks' } }),
+    faqs: () => void navigator.push(<Faqs showAppBar={true} darkMode={state.darkMode} />, { transition: 'platform', themeSet: 'frame', address: { screen: 'faq' } }),
     aboutDeveloper: () => {
-      void navigator.push(<AboutPage darkMode={state.darkMode} showAppBar={true} />, { transition: 'platform', themeSet: 'frame' });
+      void navigator.push(<AboutPage darkMode={state.darkMode} showAppBar={true} />, { transition: 'platform', themeSet: 'frame', address: { screen: 'about' } });
       state.scaffoldKey.closeDrawer();
     },
     rateApp: () => open(rateAppUrl(platform.kind, state.packageName)),
     moreApps: () => open(moreAppsUrl(platform.kind)),
-    privacyPolicy: () => void navigator.push(<PrivacyApp darkMode={state.darkMode} />, { transition: 'app', themeSet: rootThemeSet() }),
+    privacyPolicy: () => void navigator.push(<PrivacyApp darkMode={state.darkMode} />, { transition: 'app', themeSet: rootThemeSet(), address: { screen: 'privacy' } }),
     sendFeedback: () => open(feedbackMailUrl()),
     likeUs: () => open(URLs.makerSocialPage),
     shareApp: () => void shareAndSay(platform.share, shareAppText(platform.kind, state.packageName), state.darkMode).catch(debugPrintUnhandled),

@@ -77,10 +77,10 @@ describe('screens the side menu opens', () => {
     const actions = sideMenuActions(state, navigator, () => createElement(MyAppScreen));
     const expected: Array<[MenuAction, unknown, Record<string, unknown>, PushOptions, boolean]> = [
       ['home', MyAppScreen, {}, { transition: 'platform', themeSet: rootSet as 'dark' | 'light' }, true],
-      ['bookmarks', Bookmark, { darkMode }, { transition: 'platform', themeSet: rootSet as 'dark' | 'light' }, true],
-      ['faqs', Faqs, { showAppBar: true, darkMode }, { transition: 'platform', themeSet: 'frame' }, true],
-      ['privacyPolicy', PrivacyApp, { darkMode }, { transition: 'app', themeSet: rootSet as 'dark' | 'light' }, true],
-      ['aboutDeveloper', AboutPage, { darkMode, showAppBar: true }, { transition: 'platform', themeSet: 'frame' }, false],
+      ['bookmarks', Bookmark, { darkMode }, { transition: 'platform', themeSet: rootSet as 'dark' | 'light', address: { screen: 'bookmarks' } }, true],
+      ['faqs', Faqs, { showAppBar: true, darkMode }, { transition: 'platform', themeSet: 'frame', address: { screen: 'faq' } }, true],
+      ['privacyPolicy', PrivacyApp, { darkMode }, { transition: 'app', themeSet: rootSet as 'dark' | 'light', address: { screen: 'privacy' } }, true],
+      ['aboutDeveloper', AboutPage, { darkMode, showAppBar: true }, { transition: 'platform', themeSet: 'frame', address: { screen: 'about' } }, false],
     ];
     for (const [action, screen, props, options, menuStaysOpen] of expected) {
       actions[action]();
