@@ -30,6 +30,33 @@ export function withAndroidQueries(manifest) {
   return manifest.replace(/(\n\s*<application\b)/, `\n${androidQueries.trimEnd()}\n$1`);
 }
 
+/**
+ * App links: the app's web addresses (a lesson's, say) open the installed app at that screen. The host
+ * is the one the web app is served from; Android checks it against the site's assetlinks.json.
+ */
+export function withAndroidAppLinks(manifest, host) {
+  if (!host || manifest.includes(`android:host="${host}"`)) return manifest;
+  const filter = `            <intent-filter android:autoVerify="true">
+                <action android:name="android.intent.action.VIEW" />
+                <category android:name="android.intent.category.DEFAULT" />
+                <category android:name="android.intent.category.BROWSABLE" />
+                <data android:scheme="https" android:host="${host}" />
+            </intent-filter>
+`;
+  // Inside the launcher activity, after its own intent filter.
+  return manifest.replace(/(<activity\b[\s\S]*?<\/intent-filter>\n)/, `$1${filter}`);
+}
+
+/** The host app links open: APP_LINK_HOST, else the content server's (which then serves the web app too). */
+export function appLinkHost(env = process.env) {
+  const address = env.APP_LINK_HOST ? `https://${env.APP_LINK_HOST}` : env.CONTENT_BASE_URL;
+  try {
+    return address ? new URL(address).host : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** OneSignal wakes the app for remote notifications; canOpenURL answers only for declared schemes. */
 const iosEntries = [
   ['UIBackgroundModes', ['remote-notification']],
@@ -56,6 +83,7 @@ function patch(file, change) {
 
 /** Applies every setting to the shells that exist under `root`. */
 export function applyShellSettings(root) {
-  patch(join(root, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), withAndroidQueries);
+  const host = appLinkHost();
+  patch(join(root, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), (manifest) => withAndroidAppLinks(withAndroidQueries(manifest), host));
   patch(join(root, 'ios', 'App', 'App', 'Info.plist'), withIosEntries);
 }

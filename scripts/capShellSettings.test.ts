@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withAndroidQueries, withIosEntries } from './capShellSettings.mjs';
+import { appLinkHost, withAndroidAppLinks, withAndroidQueries, withIosEntries } from './capShellSettings.mjs';
 
 const manifest = `<?xml version="1.0" encoding="utf-8"?>
 <manifest xmlns:android="http://schemas.android.com/apk/res/android">
@@ -19,7 +19,33 @@ const plist = `<?xml version="1.0" encoding="UTF-8"?>
 </plist>
 `;
 
+const withActivity = manifest.replace(
+  '    </application>',
+  `        <activity android:name=".MainActivity">
+            <intent-filter>
+                <action android:name="android.intent.action.MAIN" />
+            </intent-filter>
+        </activity>
+    </application>`,
+);
+
 describe('shell settings', () => {
+  it('lets the launcher activity open the web app\'s addresses, once', () => {
+    const patched = withAndroidAppLinks(withActivity, 'learn.example.org');
+    expect(patched).toMatch(/<activity[\s\S]*android\.intent\.action\.MAIN[\s\S]*<intent-filter android:autoVerify="true">[\s\S]*android:host="learn\.example\.org"[\s\S]*<\/activity>/);
+    expect(withAndroidAppLinks(patched, 'learn.example.org')).toBe(patched);
+    expect(withAndroidAppLinks(withActivity, undefined)).toBe(withActivity);
+  });
+
+  it.each<[Record<string, string>, string | undefined]>([
+    [{ APP_LINK_HOST: 'learn.example.org', CONTENT_BASE_URL: 'https://content.example.org' }, 'learn.example.org'],
+    [{ CONTENT_BASE_URL: 'https://content.example.org/wp' }, 'content.example.org'],
+    [{}, undefined],
+    [{ CONTENT_BASE_URL: 'not an address' }, undefined],
+  ])('takes the app link host from %j', (env, host) => {
+    expect(appLinkHost(env)).toBe(host);
+  });
+
   it('declares the addresses the Android app opens, before its application element', () => {
     const patched = withAndroidQueries(manifest);
     expect(patched.indexOf('<queries>')).toBeGreaterThan(patched.indexOf('<manifest'));

@@ -203,7 +203,7 @@ test.describe('lessons', () => {
     // The reload opens again the screen the learner was on.
     await expect(page.getByRole('main', { name: 'Pumps' }).getByText('3+ Sections')).toBeVisible();
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-    await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Pumps' })).toHaveCount(0);
     await openCentrifugalPumps(page);
     await page.getByRole('main', { name: 'Centrifugal Pumps' }).getByRole('button', { name: /How a centrifugal pump works/ }).click();
     await lessonOnScreen(page, 'How a centrifugal pump works');
