@@ -23,25 +23,11 @@ import { testHooksOn } from './platform/testHooksSwitch';
 import { afterFirstContent } from './app/firstContent';
 import { nextTask } from './app/whenIdle';
 import { sayIfKeptInMemory } from './widgets/keptInMemoryNotice';
-import { systemBack } from './app/systemBack';
-import { addressOf, homeAddress, stackFor, type ScreenAddress } from './app/screenAddress';
+import type { ScreenAddress } from './app/screenAddress';
 import type { AppServices } from './app/services';
 
 /** The service worker waits for the first group at most this long after the start. */
 const offlineAppLatestMs = 15_000;
-
-/**
- * The screens to open: those the history entry of a reload names, else those beneath and at the
- * address the app was opened at (a link from outside, the shell's app link). `named` is false for an
- * address that names no screen.
- */
-async function openedStack(services: AppServices): Promise<{ stack: ScreenAddress[]; named: boolean }> {
-  const reloaded = systemBack.reloadedStack;
-  if (reloaded && reloaded[0]?.screen === 'root') return { stack: reloaded, named: true };
-  const link = await services.platform.lifecycle.openedAddress().catch(() => undefined);
-  const address = addressOf(link ?? `${location.pathname}${location.search}`);
-  return address ? { stack: stackFor(address), named: true } : { stack: [homeAddress], named: false };
-}
 
 const screenFor = (services: AppServices) => (address: ScreenAddress) =>
   import('./screens/root/addressedScreens').then(({ screenForAddress }) => screenForAddress(address, services));
@@ -53,26 +39,27 @@ async function main(): Promise<void> {
   await nextTask();
   const services = createAppServices(await choosePlatform(webPlatformParts));
   const title = URLs.subject.toUpperCase();
-  const { stack: opened, named } = await openedStack(services);
-  const [bottom, ...above] = opened;
-  const rootPage = bottom.screen === 'root' ? bottom : homeAddress;
-  systemBack.useBuilder(screenFor(services));
+  // What the address names is worked out while the splash is up; the splash needs none of its code.
+  const opened = import('./app/openedScreens').then(({ openedScreens }) => openedScreens(services.platform.lifecycle, screenFor(services)));
   // The screens above the root screen come once it has taken over: Back then walks down them.
   const rebuildAbove = () =>
-    void systemBack.restore(bottom.screen === 'root' ? above : opened).then(async (built) => {
-      if (!built || !named) (await import('./screens/root/addressedScreens')).showNothingHere();
-    });
+    void opened
+      .then(({ rebuildAbove }) => rebuildAbove())
+      .then(async (built) => {
+        if (!built) (await import('./screens/root/addressedScreens')).showNothingHere();
+      })
+      .catch(debugPrintUnhandled);
   services.platform.lifecycle.onAddressOpened((link) => {
     // An app link while the app runs opens as it would from a start: the splash, then its screens.
     location.assign(link);
   });
   // The frame's light background stands in for the root screen until its code has arrived and it is
   // built.
-  const root = (
+  const root = opened.then(({ page, words }) => (
     <BuiltInSlices background={coloursFor(false).background}>
-      <MyApp darkMode={false} page={rootPage.screen === 'root' ? rootPage.page : 'home'} words={rootPage.screen === 'root' ? rootPage.words : undefined} />
+      <MyApp darkMode={false} page={page} words={words} />
     </BuiltInSlices>
-  );
+  ));
   const container = document.getElementById('root')!;
   const fadeStartedAt = fadeOfPageSplash(container);
   const reactRoot = createRoot(container);

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { slideFromLatestInput } from './slideFromInput';
-import { systemBack } from './systemBack';
+import type { systemBack as historySyncInstance } from './systemBack';
 import { useFocusFollowsScreen } from './screenFocus';
 import { NavigatorStack, type PushOptions, type Route, type ThemeSet } from './navigatorStack';
 import type { ScreenAddress } from './screenAddress';
@@ -88,10 +88,24 @@ export function useScreenAddress(address: ScreenAddress | undefined): void {
   }, [route, stack, text]);
 }
 
+// The history's code is not needed for the splash: it comes in the chunk of what the address names.
+let historySync: typeof historySyncInstance | undefined;
+const loadHistorySync = () => import('./systemBack').then(({ systemBack }) => (historySync = systemBack));
+
 export function Navigator({ initial }: { initial: ReactNode }) {
-  const [stack] = useState(() => new NavigatorStack(initial, { backChanged: () => systemBack.changed() }));
+  const [stack] = useState(() => new NavigatorStack(initial, { backChanged: () => historySync?.changed() }));
   useSyncExternalStore(stack.subscribe, stack.getVersion);
-  useEffect(() => systemBack.attach(stack), [stack]);
+  useEffect(() => {
+    let detach: (() => void) | undefined;
+    let live = true;
+    void loadHistorySync().then((sync) => {
+      if (live) detach = sync.attach(stack);
+    });
+    return () => {
+      live = false;
+      detach?.();
+    };
+  }, [stack]);
   const drawn = stack.drawn();
   const view = useRef<HTMLDivElement>(null);
   const topKey = drawn.findLast(({ route }) => route.phase !== 'leaving')?.route.key ?? 0;

@@ -34,8 +34,6 @@ interface Entry {
   written: string;
 }
 
-const traversalLatestMs = 1000;
-
 const unknownEntry = (): Entry => ({ key: -1, handler: 0, written: '' });
 
 function entryFor(steps: readonly BackStep[], at: number): { state: EntryState; url: string; written: string } {
@@ -63,7 +61,8 @@ class HistorySync {
   private busy: 'traversal' | 'building' | undefined;
   private queued = false;
   private movedMeanwhile: EntryState | undefined;
-  private traversals = 0;
+  private whenAttached!: (stack: NavigatorStack<ReactNode>) => void;
+  private readonly attached = new Promise<NavigatorStack<ReactNode>>((resolve) => (this.whenAttached = resolve));
   /** The entry the page was loaded at, when it was one of the app's (a reload). */
   private readonly loadedAt: EntryState | undefined = typeof history === 'undefined' ? undefined : isEntryState(history.state) ? history.state : undefined;
 
@@ -74,9 +73,11 @@ class HistorySync {
 
   attach(stack: NavigatorStack<ReactNode>): () => void {
     this.stack = stack;
+    this.whenAttached(stack);
     // Entries of an earlier load (below this one) stay; what they held is no longer on the stack.
     if (this.loadedAt) this.entries = [this.entries[0], ...Array.from({ length: this.loadedAt.index }, unknownEntry)];
     window.addEventListener('popstate', this.onPopState);
+    this.changed();
     return () => {
       window.removeEventListener('popstate', this.onPopState);
       if (this.stack === stack) this.stack = undefined;
@@ -102,8 +103,8 @@ class HistorySync {
    * transition. Nothing is pushed unless every one of them was built. Resolves whether they were.
    */
   async restore(addresses: readonly ScreenAddress[]): Promise<boolean> {
-    const stack = this.stack;
-    if (!stack || addresses.length === 0) return true;
+    if (addresses.length === 0) return true;
+    const stack = this.stack ?? (await this.attached);
     this.busy = 'building';
     try {
       const screens = await Promise.all(addresses.map((address) => this.build(address).catch(() => undefined)));
@@ -139,17 +140,12 @@ class HistorySync {
     if (common < this.entries.length) {
       const back = this.entries.length - common;
       this.entries.length = common;
-      this.busy = 'traversal';
-      history.go(-back);
-      // A move past the first entry does nothing and tells nothing: the app then goes on from where it is.
-      const waited = ++this.traversals;
-      setTimeout(() => {
-        if (this.busy === 'traversal' && waited === this.traversals) {
-          this.busy = undefined;
-          this.changed();
-        }
-      }, traversalLatestMs);
-      return;
+      // A move past the first entry would do nothing and tell nothing; the history cannot be that short.
+      if (back < history.length) {
+        this.busy = 'traversal';
+        history.go(-back);
+        return;
+      }
     }
     // The browser stands at the last entry in common: put it right, then add the entries above it.
     const here = this.entries.length - 1;

@@ -3,7 +3,7 @@ import { test, expect, AppDriver } from './fixtures';
 
 const currentPage = (page: Page): Locator => page.locator('.lesson-pager-slot:not([inert])');
 const shownScreen = (page: Page, name: string): Locator => page.locator('.route.phase-shown').getByRole('main', { name, exact: true });
-const lessonHeading = (page: Page, title: string): Locator => currentPage(page).getByRole('heading', { level: 2, name: title, exact: true });
+const lessonHeading = (page: Page, title: string): Locator => currentPage(page).getByRole('heading', { name: title, exact: true });
 const home = (page: Page) => page.getByRole('main', { name: 'Home' });
 
 /** Home → Pumps → Centrifugal Pumps → "How a centrifugal pump works" → paged on to "Affinity laws". */

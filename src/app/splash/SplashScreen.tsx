@@ -34,7 +34,8 @@ export function SplashScreen({
   onHandOver,
 }: {
   title: string;
-  destination: ReactNode;
+  /** The root screen, or its making: it is known by the end of the hold. */
+  destination: ReactNode | Promise<ReactNode>;
   preload?: () => Promise<void>;
   fadeStartedAt?: CSSNumberish | null;
   /** Called once the destination has replaced the splash. */
@@ -56,11 +57,20 @@ export function SplashScreen({
     // The hold counts from the page's start, when the splash of index.html was drawn. The document's
     // timeline tells the time since then, for this page alone, whatever a test does to the clocks.
     const remaining = Math.min(splashHoldMs, Math.max(0, splashHoldMs - sincePageStartMs()));
+    let live = true;
     const timer = window.setTimeout(() => {
-      navigator.replace(destination, { transition: 'ios', themeSet: 'frame' });
-      onHandOver?.();
+      const handOver = (screen: ReactNode) => {
+        if (!live) return;
+        navigator.replace(screen, { transition: 'ios', themeSet: 'frame' });
+        onHandOver?.();
+      };
+      if (destination instanceof Promise) void destination.then(handOver);
+      else handOver(destination);
     }, remaining);
-    return () => window.clearTimeout(timer);
+    return () => {
+      live = false;
+      window.clearTimeout(timer);
+    };
   }, [navigator, destination, onHandOver]);
   return (
     <main className="splash" aria-label="Splash">

@@ -1,0 +1,34 @@
+import type { LifecycleFacility } from '../platform/types';
+import { addressOf, homeAddress, stackFor, type RootPage, type ScreenAddress } from './screenAddress';
+import { systemBack, type ScreenBuilder } from './systemBack';
+
+export interface OpenedScreens {
+  /** The root screen's page, with the search it shows. */
+  page: RootPage;
+  words?: string;
+  /** Builds and pushes the screens above the root screen; resolves false when the address named nothing. */
+  rebuildAbove(): Promise<boolean>;
+}
+
+/**
+ * The screens to open: those the history entry of a reload names, else those beneath and at the
+ * address the app was opened at (a link from outside, the shell's app link). An address that names
+ * no screen opens the home page. `build` also serves the browser's Forward from then on.
+ */
+export async function openedScreens(lifecycle: LifecycleFacility, build: ScreenBuilder): Promise<OpenedScreens> {
+  systemBack.useBuilder(build);
+  let stack = systemBack.reloadedStack;
+  let named = true;
+  if (stack?.[0]?.screen !== 'root') {
+    const link = await lifecycle.openedAddress().catch(() => undefined);
+    const address = addressOf(link ?? `${location.pathname}${location.search}`);
+    named = address !== undefined;
+    stack = stackFor(address ?? homeAddress);
+  }
+  const [root, ...above] = stack as [ScreenAddress & { screen: 'root' }, ...ScreenAddress[]];
+  return {
+    page: root.page,
+    words: root.words,
+    rebuildAbove: async () => (await systemBack.restore(above)) && named,
+  };
+}
