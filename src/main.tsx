@@ -23,14 +23,13 @@ import { testHooksOn } from './platform/testHooksSwitch';
 import { afterFirstContent } from './app/firstContent';
 import { nextTask } from './app/whenIdle';
 import { sayIfKeptInMemory } from './widgets/keptInMemoryNotice';
-import type { ScreenAddress } from './app/screenAddress';
 import type { AppServices } from './app/services';
 
 /** The service worker waits for the first group at most this long after the start. */
 const offlineAppLatestMs = 15_000;
 
-const screenFor = (services: AppServices) => (address: ScreenAddress) =>
-  import('./screens/root/addressedScreens').then(({ screenForAddress }) => screenForAddress(address, services));
+/** The screens an address names, and what says that it named none. */
+const addressedScreens = (services: AppServices) => import('./screens/root/addressedScreens').then((screens) => screens.addressedScreens(services));
 
 /** Start-up: the splash first, then three services started in order without waiting for them. */
 async function main(): Promise<void> {
@@ -40,19 +39,9 @@ async function main(): Promise<void> {
   const services = createAppServices(await choosePlatform(webPlatformParts));
   const title = URLs.subject.toUpperCase();
   // What the address names is worked out while the splash is up; the splash needs none of its code.
-  const opened = import('./app/openedScreens').then(({ openedScreens }) => openedScreens(services.platform.lifecycle, screenFor(services)));
+  const opened = import('./app/openedScreens').then(({ openedScreens }) => openedScreens(services.platform.lifecycle, () => addressedScreens(services)));
   // The screens above the root screen come once it has taken over: Back then walks down them.
-  const rebuildAbove = () =>
-    void opened
-      .then(({ rebuildAbove }) => rebuildAbove())
-      .then(async (built) => {
-        if (!built) (await import('./screens/root/addressedScreens')).showNothingHere();
-      })
-      .catch(debugPrintUnhandled);
-  services.platform.lifecycle.onAddressOpened((link) => {
-    // An app link while the app runs opens as it would from a start: the splash, then its screens.
-    location.assign(link);
-  });
+  const rebuildAbove = () => void opened.then(({ rebuildAbove }) => rebuildAbove());
   // The frame's light background stands in for the root screen until its code has arrived and it is
   // built.
   const root = opened.then(({ page, words }) => (

@@ -171,6 +171,5 @@ describe('steps for the browser history', () => {
     // Back takes off what it closes at once, before the screen has redrawn.
     stack.back();
     expect(stack.steps()).toHaveLength(3);
-    expect(stack.topAddress()).toEqual({ screen: 'bookmarks' });
   });
 });

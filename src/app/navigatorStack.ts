@@ -147,10 +147,6 @@ export class NavigatorStack<Element> {
     this.backChanged(this);
   }
 
-  /** The address of the top screen, while it has one. */
-  topAddress(): ScreenAddress | undefined {
-    return this.live().at(-1)?.address;
-  }
 
   /** How many times Back has something to do. */
   depth(): number {

@@ -159,7 +159,7 @@ class HistorySync {
       history.pushState(state, '', url);
       this.entries.push({ key: steps[at].key, handler: steps[at].handler, written });
     }
-    const address = stack.topAddress();
+    const address = steps[steps.length - 1].address;
     document.title = address ? tabTitleOf(address) : appTitle;
   }
 

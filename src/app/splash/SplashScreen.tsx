@@ -59,13 +59,11 @@ export function SplashScreen({
     const remaining = Math.min(splashHoldMs, Math.max(0, splashHoldMs - sincePageStartMs()));
     let live = true;
     const timer = window.setTimeout(() => {
-      const handOver = (screen: ReactNode) => {
+      void Promise.resolve(destination).then((screen) => {
         if (!live) return;
         navigator.replace(screen, { transition: 'ios', themeSet: 'frame' });
         onHandOver?.();
-      };
-      if (destination instanceof Promise) void destination.then(handOver);
-      else handOver(destination);
+      });
     }, remaining);
     return () => {
       live = false;

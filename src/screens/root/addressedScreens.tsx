@@ -3,6 +3,7 @@ import type { AppServices } from '../../app/services';
 import { snackColours } from '../../app/colours';
 import { showSnackBar } from '../../widgets/snackBar';
 import type { AddressedScreen } from '../../app/systemBack';
+import type { AddressedScreens } from '../../app/openedScreens';
 import type { ThemeSet } from '../../app/navigator';
 import type { CategoryStep, LessonList, ScreenAddress } from '../../app/screenAddress';
 import { ContentRequestError, type ContentClient } from '../../content/contentClient';
@@ -144,4 +145,8 @@ export function showNothingHere(): void {
     durationMs: 4000,
     ...snackColours.light,
   });
+}
+
+export function addressedScreens(services: AppServices): AddressedScreens {
+  return { build: (address) => screenForAddress(address, services), showNothingHere };
 }
