@@ -73,16 +73,11 @@ describe('the files installed copies keep, opened by this build', () => {
     expect((JSON.parse(lessons!.body) as { id: number }[]).map((post) => post.id)).toEqual([101, 102]);
     expect(JSON.parse(group!.body)).toEqual([expect.objectContaining({ id: 327 })]);
     expect(((await searchSavedLessons(gateway, ref, 'pascals', now)) as { id: number }[]).map((post) => post.id)).toEqual([102]);
-    expect(await new DownloadStore(gateway, async () => ref).progress()).toMatchObject({
-      state: 'done',
-      lessons: 2,
-      lessonsSaved: 2,
-      pictures: 1,
-      bytes: 53248,
-      lessonsMissing: 0,
-      listsFailed: 0,
-      picturesFailed: 0,
-    });
+    const progress = await new DownloadStore(gateway, async () => ref).progress();
+    expect(progress).toMatchObject({ state: 'done', lessons: 2, lessonsSaved: 2, pictures: 1, lessonsMissing: 0, listsFailed: 0, picturesFailed: 0 });
+    // The size it says is what the device holds: the picture as saved and the whole file.
+    const fileBytes = Number(kept.selectValue('PRAGMA page_count')) * Number(kept.selectValue('PRAGMA page_size'));
+    expect(progress.bytes).toBe(fileBytes + Number(kept.selectValue("SELECT bytes FROM offline_item WHERE kind = 'picture'")));
     expect(kept.selectValue('PRAGMA user_version')).toBe(RESPONSE_CACHE_UPGRADE_STEPS.length);
   });
 

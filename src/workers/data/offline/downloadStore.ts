@@ -56,7 +56,7 @@ const SAVED = 1;
 const FAILED = 2;
 
 /** Addresses whose record is kept back before it is written, together, in one transaction. */
-export const ADDRESSES_PER_WRITE = 32;
+export const ADDRESSES_PER_WRITE = 128;
 /** Or fewer, once the answers kept with them hold this much text. */
 export const KEPT_ANSWER_BYTES = 4_000_000;
 
@@ -211,7 +211,10 @@ export class DownloadStore {
           `(SELECT COUNT(*) FROM ${ITEM_TABLE} WHERE kind = 'list' AND state = ?3) AS listsFailed, ` +
           `(SELECT COUNT(*) FROM ${ITEM_TABLE} WHERE kind = 'picture' AND state = ?2) AS pictures, ` +
           `(SELECT COUNT(*) FROM ${ITEM_TABLE} WHERE kind = 'picture' AND state = ?3) AS picturesFailed, ` +
-          `(SELECT COALESCE(SUM(bytes), 0) FROM ${ITEM_TABLE}) AS bytes`,
+          // What the device holds for it: the pictures as saved, and the file that keeps the answers, their
+          // lessons' index and this record, as large as it has grown (which its rows' own bytes are not).
+          `(SELECT COALESCE(SUM(bytes), 0) FROM ${ITEM_TABLE} WHERE kind = 'picture') + ` +
+          '(SELECT page_count * page_size FROM pragma_page_count(), pragma_page_size()) AS bytes',
         bind: [WAITING, SAVED, FAILED],
       },
     ]);
