@@ -53,7 +53,7 @@ function layoutFaults(page: Page): Promise<Layout> {
       .filter((element) => {
         // Cut where the box clips what it holds (an ellipsis, a clamp); text spilling out shows as sideways.
         const { overflowX, overflowY } = getComputedStyle(element);
-        return (overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1) || (overflowY !== 'visible' && element.scrollHeight > element.clientHeight + 2);
+        return (overflowX !== 'visible' && element.scrollWidth > element.clientWidth) || (overflowY !== 'visible' && element.scrollHeight > element.clientHeight + 2);
       })
       .map(name);
 

@@ -57,6 +57,7 @@ export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categ
       <TopBar
         centreTitle={false}
         title="Veltrane Engineering"
+        shrinkTitle
         leading={
           <IconButton tooltip="Open navigation menu" onPress={toggleMenu} className="home-menu-button">
             <span className="home-menu-picture" style={{ maskImage: `url(${asset('assets/menu.png')})`, WebkitMaskImage: `url(${asset('assets/menu.png')})` }} />
