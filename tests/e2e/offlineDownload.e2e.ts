@@ -69,7 +69,11 @@ test.describe('what the download says it saved', () => {
     await controlledByServiceWorker(first);
     const cards = [await offlineCard(first), await offlineCard(second)];
     await here.clearRequests();
-    await Promise.all(cards.map((card) => card.getByRole('button', { name: 'Download All' }).click()));
+    // Lessons come slowly, so that both presses fall inside the download; a tab in the background
+    // draws no frames, so its button is pressed without waiting for one.
+    await here.fault('/wp/v2/posts', 'delay', 300);
+    await Promise.all(cards.map((card) => card.getByRole('button', { name: 'Download All' }).dispatchEvent('click')));
+    for (const card of cards) await expect(card.getByRole('button', { name: 'Cancel' })).toBeVisible();
     for (const card of cards) await expect(card.getByRole('status')).toContainText(/^All lessons saved/, { timeout: 120_000 });
     const asked = await here.requests(true);
     const twice = asked.filter((url, index) => asked.indexOf(url) !== index);
