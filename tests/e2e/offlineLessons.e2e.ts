@@ -22,12 +22,22 @@ const emptyCategory = 'System Simulation';
 const currentPage = (page: Page): Locator => page.locator('.lesson-pager-slot:not([inert])');
 const shown = (page: Page, name: string): Locator => page.locator('.route.phase-shown').getByRole('main', { name, exact: true });
 
-async function reloadOffline(page: Page): Promise<void> {
+/**
+ * Reloads without a network. "No Internet" comes only when the course is not wholly saved; with all of
+ * it saved, the line at the top alone says the browser is offline.
+ */
+async function reloadOffline(page: Page, { wholeCourseSaved }: { wholeCourseSaved: boolean }): Promise<void> {
   await page.context().setOffline(true);
   await page.reload();
   await page.clock.fastForward(3100);
-  await page.getByRole('dialog', { name: 'No Internet' }).getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Offline: saved lessons can still be read' })).toBeVisible();
+  const alert = page.getByRole('dialog', { name: 'No Internet' });
+  if (wholeCourseSaved) {
+    await expect(alert).toHaveCount(0);
+  } else {
+    await alert.getByRole('button', { name: 'Ok', exact: true }).click();
+  }
 }
 
 /** Every picture on screen has loaded (from the picture cache, offline). */
@@ -105,7 +115,7 @@ test.describe('the whole course offline', () => {
     await page.screenshot({ path: '/tmp/offline-card-done-light.png' });
     await closeMenu(page);
 
-    await reloadOffline(page);
+    await reloadOffline(page, { wholeCourseSaved: true });
     await readEveryCategory(page);
   });
 
@@ -125,7 +135,7 @@ test.describe('the whole course offline', () => {
     await app.clearFaults();
     await closeMenu(page);
 
-    await reloadOffline(page);
+    await reloadOffline(page, { wholeCourseSaved: true });
     await readEveryCategory(page);
   });
 
@@ -158,7 +168,7 @@ test.describe('the whole course offline', () => {
     expect(await pictures()).toEqual(browsed);
     await closeMenu(page);
 
-    await reloadOffline(page);
+    await reloadOffline(page, { wholeCourseSaved: false });
     await expect(home.getByTestId('loading-box')).toHaveCount(0);
     for (const name of homeCategories) await expect(home.getByRole('button', { name, exact: true })).toBeVisible();
     await picturesLoaded(home);

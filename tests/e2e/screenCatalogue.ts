@@ -48,6 +48,24 @@ async function openLesson(page: Page, category: string, lesson?: RegExp): Promis
   await expect(currentLesson(page).getByRole('heading', { level: 1, name: lesson ?? /./ })).toBeInViewport({ ratio: 1 });
 }
 
+/** Switches a fault of the demo server on (see demo/README.md), from inside a state's road. */
+async function serverFault(page: Page, pattern: string, fault: string, delayMs?: number): Promise<void> {
+  await fetch(new URL('/__faults', page.url()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ pattern, fault, delayMs }),
+  });
+}
+
+/** The side menu open on its "Offline Lessons" card, "Download All" pressed. */
+async function downloadFromMenu(page: Page): Promise<ReturnType<Page['getByRole']>> {
+  await openMenu(page);
+  const card = page.getByRole('complementary', { name: 'Side menu' }).getByRole('region', { name: 'Offline Lessons' });
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: 'Download All' }).click();
+  return card;
+}
+
 async function openSections(page: Page): Promise<void> {
   await home(page).getByRole('button', { name: 'Pumps', exact: true }).click();
   await expect(shownScreen(page, 'Pumps').locator('.section-tile').first()).toBeVisible();
@@ -121,6 +139,56 @@ export const screenStates: ScreenState[] = [
       await shownScreen(page, 'Centrifugal Pumps').locator('.lesson-tile').filter({ hasText: 'How a centrifugal pump works' }).click();
       await currentLesson(page).locator('.lesson-image img').first().click();
       await expect(page.getByRole('dialog', { name: 'Image' }).locator('img')).toBeVisible();
+    },
+  },
+  {
+    name: 'offline-line',
+    reach: async (page) => {
+      await expect(home(page).locator('.category-card').first()).toBeVisible();
+      await page.context().setOffline(true);
+      await expect(page.getByRole('status').filter({ hasText: 'Offline: saved lessons can still be read' })).toBeVisible();
+    },
+  },
+  {
+    name: 'search-saved-none',
+    reach: async (page) => {
+      await page.context().setOffline(true);
+      await searchFor(page, 'zzzqqq');
+      await expect(page.getByText('No connection: only the lessons saved on this device were searched')).toBeVisible();
+    },
+  },
+  {
+    name: 'category-try-again',
+    reach: async (page) => {
+      await serverFault(page, 'parent=338&', 'status500');
+      await home(page).getByRole('button', { name: 'Safety Systems', exact: true }).click();
+      await expect(shownScreen(page, 'Safety Systems').getByRole('button', { name: 'Try Again' })).toBeVisible();
+    },
+  },
+  {
+    name: 'download-running',
+    reach: async (page) => {
+      await serverFault(page, '/wp-content/uploads/', 'delay', 60_000);
+      const card = await downloadFromMenu(page);
+      await expect(card.getByRole('status')).toContainText(/\d+ of \d+ lessons/, { timeout: 60_000 });
+      await card.scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'download-failed',
+    reach: async (page) => {
+      await serverFault(page, '/categories=33[38]&/', 'status500');
+      const card = await downloadFromMenu(page);
+      await expect(card.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 60_000 });
+      await card.scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'download-done',
+    reach: async (page) => {
+      const card = await downloadFromMenu(page);
+      await expect(card.getByRole('status')).toContainText(/^All lessons saved/, { timeout: 60_000 });
+      await card.scrollIntoViewIfNeeded();
     },
   },
   { name: 'bookmarks', reach: (page) => menuRow(page, 'Bookmarks', 'Bookmarks') },

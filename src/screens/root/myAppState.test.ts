@@ -5,6 +5,7 @@ import { captureDebugLines } from '../../platform/debugLog';
 import { ContentRequestError, type ContentAnswer } from '../../content/contentClient';
 import { childCategoriesUrl, groupCategoriesUrl } from '../../content/queries';
 import { deferred, ok, settle, testServices, type TestServices } from '../../app/services.fake';
+import { NO_DOWNLOAD } from '../../workers/data/offline/downloadStore';
 
 const groupParents = [326, 331, 340, 292, 296] as const;
 const groupFields = ['group1Categories', 'group2Categories', 'group3Categories', 'group4Categories', 'group5Categories'] as const;
@@ -308,6 +309,21 @@ describe('offline start', () => {
     await settle();
     expect(state.offlineAlert.isOpen()).toBe(true);
     expect(state.group2Categories).toHaveLength(2);
+  });
+
+  it('shows no alert when the whole course is saved, only when all of it is', async () => {
+    for (const [progress, alert] of [
+      [{ ...NO_DOWNLOAD, state: 'done', lessons: 183, lessonsSaved: 183 }, 0],
+      [{ ...NO_DOWNLOAD, state: 'done', lessons: 170, lessonsSaved: 170, lessonsMissing: 13, listsFailed: 1 }, 1],
+      [{ ...NO_DOWNLOAD, state: 'cancelled', lessons: 90 }, 1],
+    ] as const) {
+      const services = testServices();
+      services.platform.setNetwork('none');
+      services.offlineLessons = { ...services.offlineLessons, offlineDownloadProgress: async () => progress };
+      const state = new _MyAppState(services).start();
+      await settle();
+      expect(state.offlineAlert.timesShown).toBe(alert);
+    }
   });
 
   it('shows no alert when a network is there', async () => {

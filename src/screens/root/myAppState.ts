@@ -14,6 +14,7 @@ import { followUpPages } from '../../content/followUpPages';
 import { childCategoriesUrl, groupCategoriesUrl } from '../../content/queries';
 import { URLs } from '../../content/urls';
 import { debugPrint, debugPrintUnhandled, describeError } from '../../platform/debugLog';
+import { wholeCourseSaved } from '../../app/wholeCourseSaved';
 
 /** The status bar stays light with dark icons, whatever the theme. */
 export const rootStatusBar = { color: 0xfffafafa, darkIcons: true } as const;
@@ -161,7 +162,16 @@ export class _MyAppState extends ScreenState {
     void this.GetThirldParents();
     void this.GetFourthParents();
     void this.GetFifthParents();
-    if (this.connectivityResult === 'none') this.showOfflineAlert();
+    if (this.connectivityResult === 'none' && !(await this.wholeCourseIsSaved())) this.showOfflineAlert();
+  }
+
+  /** With the whole course saved, "Internet is required" would be false: the offline line alone says it. */
+  private async wholeCourseIsSaved(): Promise<boolean> {
+    try {
+      return wholeCourseSaved(await this.services.offlineLessons.offlineDownloadProgress());
+    } catch {
+      return false;
+    }
   }
 
   async _initPlatformState(): Promise<void> {

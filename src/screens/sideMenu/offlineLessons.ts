@@ -4,6 +4,7 @@ import type { Clock } from '../../platform/clock';
 import { debugPrintUnhandled } from '../../platform/debugLog';
 import type { KeptLesson, OfflineLessonsPort } from '../../workers/data/dataWorkerApi';
 import { ScreenState } from '../../app/screenState';
+import { wholeCourseSaved } from '../../app/wholeCourseSaved';
 import { isStorageUnavailable } from '../../storage/sqlTypes';
 
 /** How often the card reads the download's record while it runs. */
@@ -64,7 +65,7 @@ export function offlineLessonsView(progress: DownloadProgress | 'blocked' | unde
         actions: ['Cancel'],
       };
     case 'done': {
-      if (progress.lessonsMissing === 0 && progress.listsFailed === 0 && progress.picturesFailed === 0) {
+      if (wholeCourseSaved(progress)) {
         return { kind: 'saved', lines: ['All lessons saved', savedOn, expires], headline: true, actions: ['Update', 'Remove'] };
       }
       const lines = [`${progress.lessons} of ${total} lessons saved`];
