@@ -5,6 +5,7 @@ import { rootPages, type RootPage } from '../../app/screenAddress';
 import { lookVariables } from '../../app/colours';
 import { useServices } from '../../app/services';
 import { useScreenState } from '../../app/screenState';
+import { mountOfflineLine } from '../../app/OfflineLine';
 import { _MyAppState } from './myAppState';
 import { PageView } from './PageView';
 import { BottomBar, bottomBarItems } from './BottomBar';
@@ -49,6 +50,7 @@ export function MyAppScreen({ page = 'home', words }: MyAppProps) {
   const state = useScreenState(() => new _MyAppState(services, rootPages.indexOf(page)));
   const { darkMode, scaffoldKey } = state;
   const [searchedWords, setSearchedWords] = useState(words);
+  useEffect(() => mountOfflineLine(services.platform.connectivity), [services]);
   const selected = rootPages[state.selectedPage] ?? 'home';
   useScreenAddress({ screen: 'root', page: selected, ...(selected === 'search' && searchedWords ? { words: searchedWords } : {}) });
   const built = useStagedBuild(useFirstContentShown() ? steps.about : steps.overPages);
