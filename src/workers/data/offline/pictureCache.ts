@@ -95,7 +95,7 @@ async function fetchPicture(send: typeof fetch, url: string, timeoutMs: number):
     return await attempt('cors');
   } catch (error) {
     // A refused CORS request fails as a TypeError; an error status is an answer, and final.
-    if (!(error instanceof TypeError) || new URL(url).origin === self.location.origin) throw error;
+    if (!(error instanceof TypeError) || new URL(url).origin === globalThis.location?.origin) throw error;
     return attempt('no-cors');
   }
 }
