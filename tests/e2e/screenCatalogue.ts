@@ -122,6 +122,9 @@ export const screenStates: ScreenState[] = [
   },
   { name: 'reader', reach: (page) => openLesson(page, 'Introduction to Veltrane Systems') },
   { name: 'reader-tables', reach: (page) => openLesson(page, 'Instrumentation & Sensors', /Reference tables/) },
+  // WordPress's own markup: the blocks it draws itself (a calendar, lists of posts, a search form), and classic-editor code.
+  { name: 'reader-wordpress-blocks', reach: (page) => openLesson(page, 'WordPress Corpus', /Blocks WordPress draws itself/) },
+  { name: 'reader-wordpress-code', reach: (page) => openLesson(page, 'WordPress Corpus', /Classic editor: code over several lines/) },
   { name: 'reader-author-colours', prepare: serveColourLesson, reach: (page) => openLesson(page, 'Introduction to Veltrane Systems', /Coloured lesson/) },
   {
     name: 'reader-options',

@@ -37,11 +37,14 @@ export function CodeBlock({ code, tokens, textSize }: { code: string; tokens: Co
       <div className="code-block-header" style={{ color: purple }}>
         <Icon path={mdiCodeTags} color={purple} size={22} />
         <span className="code-block-label"> Code Example</span>
-        <IconButton tooltip="Share code" icon={mdiShareVariant} color={purple} size={22} onPress={share} />
-        <IconButton tooltip="Copy code" icon={mdiContentCopy} color={purple} size={22} onPress={copy} />
+        <span className="code-block-actions">
+          <IconButton tooltip="Share code" icon={mdiShareVariant} color={purple} size={22} onPress={share} />
+          <IconButton tooltip="Copy code" icon={mdiContentCopy} color={purple} size={22} onPress={copy} />
+        </span>
       </div>
       <pre className="code-block-code">
-        <code className="hljs" style={{ fontSize: textSize }}>
+        {/* Long lines scroll sideways inside the block; the keyboard can scroll them too. */}
+        <code className="hljs" style={{ fontSize: textSize }} tabIndex={0}>
           {renderTokens(tokens)}
         </code>
       </pre>

@@ -41,7 +41,7 @@ describe('element rules', () => {
   });
 
   it.each([
-    ['pre with text only stays preformatted text', '<pre>plain  text</pre>', '<pre>plain  text</pre>'],
+    ['pre with text only stays preformatted text, scrollable from the keyboard', '<pre>plain  text</pre>', '<pre tabindex="0">plain  text</pre>'],
     ['inline code with text stays inline', '<p>Use <code>x++</code> here</p>', '<p>Use <code>x++</code> here</p>'],
     ['an img without src is left to the renderer', '<p><img alt="Pump"></p>', '<p><img alt="Pump"/></p>'],
     ['h4 is 23px and bold', '<h4>Heading</h4>', '<h4 style="font-size:23px;font-weight:bold">Heading</h4>'],

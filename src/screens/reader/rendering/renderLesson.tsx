@@ -64,6 +64,8 @@ function renderElement(element: LessonElement, context: RenderContext, skip: boo
     props.onClick = followInPageLink;
     if (props.href === undefined) props.role = 'link';
   }
+  // Preformatted text scrolls sideways inside the page (see the lesson CSS); the keyboard can scroll it too.
+  if (tag === 'pre' && context.controls) props.tabIndex = 0;
   // A card title is one control: sound and video players have no place in it.
   if ((tag === 'audio' || tag === 'video') && !context.controls) return null;
   if (voidTags.has(tag)) return createElement(tag, props);
