@@ -2,4 +2,4 @@ export { HtmlTags, createHtmlTags, type HtmlTagRemoval } from './htmlTags';
 export { EntityDecoder, completeEntityDecoder, smallEntityDecoder } from './entityDecoder';
 export { completeEntityTable, smallEntityTable, prepareEntityTables, type EntityTable, type EntityEntry } from './entityTables';
 export { readingTime, readingTimeLabel, lessonReadingTimeLabel, capitalise, wordCount } from './readingTime';
-export { shownTitle, untitledLesson } from './untitledLesson';
+export { shownTitle, titleHtml, untitledLesson } from './untitledLesson';

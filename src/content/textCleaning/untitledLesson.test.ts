@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { shownTitle } from './untitledLesson';
+import { smallEntityDecoder } from './entityDecoder';
+import { shownTitle, titleHtml } from './untitledLesson';
 
 describe('the title a lesson is shown by', () => {
   it.each([
@@ -9,5 +10,13 @@ describe('the title a lesson is shown by', () => {
     ['"Untitled lesson" when the body has no text either', '', '', 'Untitled lesson'],
   ])('%s', (_name, title, content, shown) => {
     expect(shownTitle(title, content)).toBe(shown);
+  });
+});
+
+describe('a title drawn as HTML', () => {
+  it('keeps its markup, and gives a missing one its stand-in as escaped text', () => {
+    const decoder = smallEntityDecoder();
+    expect(titleHtml(decoder, 'Pumps <em>&amp;</em> valves', '')).toBe('Pumps <em>&</em> valves');
+    expect(titleHtml(decoder, '', '<p>Seal &amp; <b>gland</b> &lt;b&gt;</p>')).toBe('Seal &amp; gland');
   });
 });

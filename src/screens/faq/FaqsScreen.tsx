@@ -60,7 +60,7 @@ export function FaqsScreen({ showAppBar, darkMode }: FaqsProps) {
                   <img className="faq-card-picture" src={asset('assets/faq.png')} alt="" />
                   <span className="faq-card-texts">
                     <span className="faq-card-title">
-                      <InlineHtml html={faqTitle(state.titleDecoder, entry.title)} darkMode={darkMode} />
+                      <InlineHtml html={faqTitle(state.titleDecoder, entry.title, entry.content)} darkMode={darkMode} />
                     </span>
                     <span className="faq-card-time">
                       <Icon path={mdiClockOutline} size={16} />
