@@ -82,6 +82,14 @@ test.describe('focus follows the screen', () => {
     await expect(focused(page)).toHaveText('Veltrane Engineering');
   });
 
+  test("the system's Back gives the focus back to the opener as the Back button does", async ({ page }) => {
+    const pumps = home(page).getByRole('button', { name: 'Pumps', exact: true });
+    await pumps.click();
+    await expectHeadingFocused(page, 'Pumps');
+    await page.goBack();
+    await expect(pumps).toBeFocused();
+  });
+
   test('from the keyboard the heading shows where the focus went', async ({ page }) => {
     const pumps = home(page).getByRole('button', { name: 'Pumps', exact: true });
     await pumps.focus();
