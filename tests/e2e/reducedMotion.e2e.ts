@@ -47,6 +47,14 @@ async function withoutMotion(page: Page, action: () => Promise<void>): Promise<v
   await page.waitForTimeout(400);
   const long = (await startedSince(page, from)).filter((started) => started.ms > 100);
   expect(long).toEqual([]);
+  // Nor does anything run on for longer in all: a spinner does not turn without end.
+  const running = await page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running' && Number(animation.effect?.getComputedTiming().endTime) > 100)
+      .map((animation) => (animation instanceof CSSAnimation ? animation.animationName : 'web animation')),
+  );
+  expect(running).toEqual([]);
 }
 
 test('NextPage and PreviousPage change the lesson at once; pushes, pops, the menu and the sheet do not slide', async ({ app, page }) => {
