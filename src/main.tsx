@@ -23,6 +23,7 @@ import { testHooksOn } from './platform/testHooksSwitch';
 import { afterFirstContent } from './app/firstContent';
 import { nextTask } from './app/whenIdle';
 import { sayIfKeptInMemory } from './widgets/keptInMemoryNotice';
+import type { OpenedScreens } from './app/openedScreens';
 import type { AppServices } from './app/services';
 
 /** The service worker waits for the first group at most this long after the start. */
@@ -39,9 +40,12 @@ async function main(): Promise<void> {
   const services = createAppServices(await choosePlatform(webPlatformParts));
   const title = URLs.subject.toUpperCase();
   // What the address names is worked out while the splash is up; the splash needs none of its code.
-  const opened = import('./app/openedScreens').then(({ openedScreens }) => openedScreens(services.platform.lifecycle, () => addressedScreens(services)));
+  // Without a network on a first visit that code may not come: the home page then, which says so.
+  const opened = import('./app/openedScreens')
+    .then(({ openedScreens }) => openedScreens(services.platform.lifecycle, () => addressedScreens(services)))
+    .catch((): Partial<OpenedScreens> => ({}));
   // The screens above the root screen come once it has taken over: Back then walks down them.
-  const rebuildAbove = () => void opened.then(({ rebuildAbove }) => rebuildAbove());
+  const rebuildAbove = () => void opened.then(({ rebuildAbove }) => rebuildAbove?.());
   // The frame's light background stands in for the root screen until its code has arrived and it is
   // built.
   const root = opened.then(({ page, words }) => (

@@ -27,16 +27,20 @@ export function createAppServices(platform: Platform): RunningAppServices {
     preferences: preferenceStoreProvider(platform.preferences),
     database: createDatabaseModule({ store: dataWorker, directory: () => platform.databaseDirectory }),
     newContentClient: () => createContentClientOver(dataWorker(), debugPrint),
-    savedLessons: { searchSavedLessons: (text) => dataWorker().searchSavedLessons(text) },
-    offlineLessons: {
-      startOfflineDownload: () => dataWorker().startOfflineDownload(),
-      retryOfflineDownload: () => dataWorker().retryOfflineDownload(),
-      cancelOfflineDownload: () => dataWorker().cancelOfflineDownload(),
-      removeOfflineLessons: (kept) => dataWorker().removeOfflineLessons(kept),
-      offlineDownloadProgress: () => dataWorker().offlineDownloadProgress(),
-    },
-    storedFiles: { filesKeptInMemory: () => dataWorker().filesKeptInMemory() },
+    savedLessons: workerMethods(),
+    offlineLessons: workerMethods(),
+    storedFiles: workerMethods(),
   };
+}
+
+/**
+ * The data worker's methods of a port, each reaching the worker when called, so that the worker
+ * starts on first use. One proxy instead of a wrapper per method keeps the start script small.
+ */
+function workerMethods<T extends object>(): T {
+  return new Proxy({} as T, {
+    get: (_, name) => (...args: unknown[]) => (dataWorker() as unknown as Record<PropertyKey, (...args: unknown[]) => unknown>)[name](...args),
+  });
 }
 
 /** In a browser, preferences are kept in a SQLite file of their own, through the data worker. */

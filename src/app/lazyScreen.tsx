@@ -38,20 +38,42 @@ export function lazyScreen<P extends { darkMode: boolean }>(load: () => Promise<
     // Code that is already there is drawn in the first frame. The background stands alone in the tree
     // until the code arrives, so the screen then mounts once and keeps its state from there on.
     const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [missing, setMissing] = useState(false);
     useEffect(() => {
       if (Loaded) return;
       let live = true;
-      fetchCode().then((screen) => {
-        if (live) setLoaded(() => screen);
-      }, debugPrintUnhandled);
+      fetchCode().then(
+        (screen) => {
+          if (live) setLoaded(() => screen);
+        },
+        (error: unknown) => {
+          debugPrintUnhandled(error);
+          setMissing(true);
+          reloadWhenOnline();
+        },
+      );
       return () => {
         live = false;
       };
     }, [Loaded]);
-    if (!Loaded) return <div className="screen" aria-busy="true" style={{ background: coloursFor(props.darkMode).background }} />;
+    if (!Loaded) {
+      return (
+        <div className="screen" aria-busy="true" style={{ background: coloursFor(props.darkMode).background }}>
+          {missing && <p role="alert">Internet is required</p>}
+        </div>
+      );
+    }
     return <Loaded {...props} />;
   }
 
   Screen.preload = () => fetchCode().then(() => undefined);
   return Screen;
+}
+
+/**
+ * Once the network is back the page loads again, rebuilding the same screens from its address, so that
+ * whatever could not be fetched (a screen's code, the data worker) is fetched afresh.
+ */
+export function reloadWhenOnline(): void {
+  window.addEventListener('online', () => location.reload());
 }

@@ -301,6 +301,24 @@ describe('offline start', () => {
     expect(state.offlineAlert.timesShown).toBe(1);
   });
 
+  it('loads the empty groups again, once, when the network comes back', async () => {
+    const services = testServices();
+    services.platform.setNetwork('none');
+    services.platform.setReachable(false);
+    const state = new _MyAppState(services).start();
+    await settle();
+    expect(state.group2Categories).toHaveLength(0);
+    onlineCourse(services);
+    services.platform.setReachable(true);
+    await settle();
+    expect(state.group2Categories).toHaveLength(2);
+    const asked = services.content.requests.length;
+    services.platform.setReachable(false);
+    services.platform.setReachable(true);
+    await settle();
+    expect(services.content.requests.length).toBe(asked);
+  });
+
   it('still fills a group from an answer the cache kept', async () => {
     const services = testServices();
     services.platform.setNetwork('none');

@@ -15,6 +15,7 @@ import { childCategoriesUrl, groupCategoriesUrl } from '../../content/queries';
 import { URLs } from '../../content/urls';
 import { debugPrint, debugPrintUnhandled, describeError } from '../../platform/debugLog';
 import { wholeCourseSaved } from '../../app/wholeCourseSaved';
+import { retryWhenOnline } from '../../app/failedLoad';
 
 /** The status bar stays light with dark icons, whatever the theme. */
 export const rootStatusBar = { color: 0xfffafafa, darkIcons: true } as const;
@@ -45,6 +46,7 @@ export class _MyAppState extends ScreenState {
   readonly offlineAlert = new DialogHandle();
 
   private drawerOpen = false;
+  private stopRetrying: (() => void) | undefined;
   private stopFollowingSettings: (() => void) | undefined;
 
   /** `initialPage`: the page an address opened the app on (home unless told). */
@@ -112,6 +114,7 @@ export class _MyAppState extends ScreenState {
 
   override dispose(): void {
     super.dispose();
+    this.stopRetrying?.();
     this.stopFollowingSettings?.();
   }
 
@@ -162,7 +165,20 @@ export class _MyAppState extends ScreenState {
     void this.GetThirldParents();
     void this.GetFourthParents();
     void this.GetFifthParents();
+    // A group that could not load (no network, nothing stored) loads again once the network is back.
+    this.stopRetrying ??= retryWhenOnline(this.services.platform.connectivity, () => {
+      this.stopRetrying?.();
+      this.reloadEmptyGroups();
+    });
     if (this.connectivityResult === 'none' && !(await this.wholeCourseIsSaved())) this.showOfflineAlert();
+  }
+
+  private reloadEmptyGroups(): void {
+    if (this.group1Categories.length === 0) void this.GetBiochemistry();
+    if (this.group2Categories.length === 0) void this.GetMetaBollism();
+    if (this.group3Categories.length === 0) void this.GetThirldParents();
+    if (this.group4Categories.length === 0) void this.GetFourthParents();
+    if (this.group5Categories.length === 0) void this.GetFifthParents();
   }
 
   /** With the whole course saved, "Internet is required" would be false: the offline line alone says it. */
