@@ -59,6 +59,7 @@ interface ScaleFigures {
   rare: { ms: number; found: number };
   common: { ms: number; found: number };
   tileMs: number;
+  tileServerMs: number;
   pageHeap: number;
   workerHeap: number;
 }
@@ -214,21 +215,31 @@ async function heaps(browser: Browser, page: Page): Promise<{ page: number; work
   return { page: pageHeap, worker: workerHeap };
 }
 
-/** From the tap on the category's tile, as the home page appears, to its first lesson tile on screen. */
-async function tapBiggestCategory(context: BrowserContext, url: string): Promise<number> {
+/**
+ * From the tap on the category's tile, as the home page appears, to its first lesson tile on screen;
+ * beside it, the same requests that tap made, sent one after the other by a plain loop in the page.
+ */
+async function tapBiggestCategory(context: BrowserContext, server: RunningDemoServer): Promise<{ ms: number; serverMs: number }> {
   const page = await context.newPage();
   await page.clock.install();
-  await page.goto(url);
+  await page.goto(server.url);
   await page.clock.fastForward(3100);
   await page.clock.resume();
   const tile = page.getByRole('main', { name: 'Home' }).getByRole('button', { name: BIGGEST_CATEGORY, exact: true });
   await tile.waitFor();
+  await control(server, '/__requests', 'DELETE');
   const began = Date.now();
   await tile.click();
   await page.getByRole('main', { name: BIGGEST_CATEGORY }).locator('.lesson-tile').first().waitFor();
   const ms = Date.now() - began;
+  const urls = (await requested(server)).filter((path) => path.startsWith('/wp-json/')).map((path) => `${server.url}${path}`);
+  const serverMs = await page.evaluate(async (urls) => {
+    const start = performance.now();
+    for (const url of urls) await (await fetch(url, { cache: 'no-store' })).arrayBuffer();
+    return performance.now() - start;
+  }, urls);
   await page.close();
-  return ms;
+  return { ms, serverMs };
 }
 
 async function measureScale(scale: number): Promise<ScaleFigures> {
@@ -250,7 +261,7 @@ async function measureScale(scale: number): Promise<ScaleFigures> {
     const common = await timeSearch(page, COMMON_WORD);
     const heap = await heaps(browser, page);
     await page.close();
-    const tileMs = await tapBiggestCategory(context, server.url);
+    const tile = await tapBiggestCategory(context, server);
     return {
       scale,
       lessons: course.posts.length,
@@ -262,7 +273,8 @@ async function measureScale(scale: number): Promise<ScaleFigures> {
       storedBytes: (estimate.usage ?? NaN) - (before.usage ?? NaN),
       rare,
       common,
-      tileMs,
+      tileMs: tile.ms,
+      tileServerMs: tile.serverMs,
       pageHeap: heap.page,
       workerHeap: heap.worker,
     };
@@ -327,7 +339,10 @@ function printTable(rows: ScaleFigures[]): void {
     'storage.estimate() grew by / the card says / answers and pictures',
     ...rows.map((row) => `${mb(row.storedBytes)} / ${mb(row.reportedBytes)} / ${mb(row.ownBytes)} (stored ${ratio(row.storedBytes, row.ownBytes)} their own)`),
   ]);
-  line([`"${BIGGEST_CATEGORY}" tapped as home appears`, ...rows.map((row) => `${(row.tileMs / 1000).toFixed(2)} s`)]);
+  line([
+    `"${BIGGEST_CATEGORY}" tapped as home appears`,
+    ...rows.map((row) => `${(row.tileMs / 1000).toFixed(2)} s (its requests in a plain loop: ${(row.tileServerMs / 1000).toFixed(2)} s)`),
+  ]);
   line(['page / data-worker heap after', ...rows.map((row) => `${mb(row.pageHeap)} / ${mb(row.workerHeap)}`)]);
   const tenfold = rows.find((row) => row.scale === 10);
   const hundredfold = rows.find((row) => row.scale === 100);

@@ -90,6 +90,7 @@ export const unavailableOfflineLessons: OfflineLessonsPort = {
   cancelOfflineDownload: async () => {},
   removeOfflineLessons: async () => {},
   offlineDownloadProgress: async () => NO_DOWNLOAD,
+  offlineDownloadEnded: async () => false,
 };
 
 export function testServices(options: { stored?: Record<string, StoredValue>; clock?: Clock } = {}): TestServices {

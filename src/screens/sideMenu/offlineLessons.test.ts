@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { NO_DOWNLOAD, type DownloadProgress } from '../../workers/data/offline/downloadStore';
-import { offlineLessonsView, type OfflineLessonsView } from './offlineLessons';
+import type { OfflineLessonsPort } from '../../workers/data/dataWorkerApi';
+import { fakeClock } from '../../platform/clock.fake';
+import { unavailableOfflineLessons } from '../../app/services.fake';
+import { OfflineLessons, offlineLessonsView, type OfflineLessonsView } from './offlineLessons';
 
 const DAY = 86_400_000;
 const formatDate = (ms: number) => `day ${Math.round(ms / DAY)}`;
@@ -56,5 +59,26 @@ describe('the "Offline Lessons" card', () => {
     const finding = offlineLessonsView({ ...base, state: 'running', finding: true, lessons: 30 }, formatDate);
     const saving = offlineLessonsView({ ...base, state: 'running', lessons: 183, lessonsSaved: 60 }, formatDate);
     expect([finding.bar, saving.bar]).toEqual([{ max: 1 }, { value: 60, max: 183 }]);
+  });
+});
+
+describe('the card while a download runs', () => {
+  it('reads the record again the moment a download of this tab ends, not at its next look', async () => {
+    const clock = fakeClock();
+    let state: DownloadProgress['state'] = 'running';
+    let end!: (ended: boolean) => void;
+    const port: OfflineLessonsPort = {
+      ...unavailableOfflineLessons,
+      offlineDownloadProgress: async () => ({ ...base, state }),
+      offlineDownloadEnded: () => new Promise((resolve) => (end = resolve)),
+    };
+    const card = new OfflineLessons(port, { clock, persistStorage: async () => undefined, keptLessons: async () => [] }).start();
+    await expect.poll(() => card.progress !== undefined && typeof card.progress === 'object' && card.progress.state).toBe('running');
+    state = 'done';
+    end(true);
+    // The clock stands still: no look is due, and the card shows the end all the same.
+    await expect.poll(() => typeof card.progress === 'object' && card.progress.state).toBe('done');
+    expect(clock.pending).toBe(0);
+    card.dispose();
   });
 });

@@ -94,6 +94,7 @@ export class OfflineLessons extends ScreenState {
   progress: DownloadProgress | 'blocked' | undefined;
   busy = false;
   private timer: unknown;
+  private awaitingEnd = false;
 
   constructor(
     private readonly port: OfflineLessonsPort,
@@ -140,6 +141,19 @@ export class OfflineLessons extends ScreenState {
     }
   }
 
+  /** Reads the record again as soon as a download this tab runs ends, instead of at the next look. */
+  private showEnd(): void {
+    if (this.awaitingEnd) return;
+    this.awaitingEnd = true;
+    void this.port.offlineDownloadEnded().then(
+      (ended) => {
+        this.awaitingEnd = false;
+        if (ended && this.mounted) void this.refresh();
+      },
+      () => (this.awaitingEnd = false),
+    );
+  }
+
   private async refresh(): Promise<void> {
     this.deps.clock.clearTimeout(this.timer);
     try {
@@ -151,6 +165,7 @@ export class OfflineLessons extends ScreenState {
     }
     if (this.mounted && this.progress !== 'blocked' && this.progress?.state === 'running') {
       this.timer = this.deps.clock.setTimeout(() => void this.refresh(), PROGRESS_EVERY_MS);
+      this.showEnd();
     }
   }
 }

@@ -20,6 +20,11 @@ export interface OfflineLessonsPort {
   /** Takes away what the download stored, except the pictures that the kept lessons show. */
   removeOfflineLessons(kept: KeptLesson[]): Promise<void>;
   offlineDownloadProgress(): Promise<DownloadProgress>;
+  /**
+   * Resolves once the download this worker runs, or waits to run, has ended: true then; false at once
+   * when it runs none (another tab may), so the card need not wait for its next look to see the end.
+   */
+  offlineDownloadEnded(): Promise<boolean>;
 }
 
 export interface SavedLessonSearchPort {

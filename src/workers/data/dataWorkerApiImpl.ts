@@ -67,6 +67,7 @@ export function createDataWorkerApi(): DataWorkerApi {
     cancelOfflineDownload: offlineLessons.cancelOfflineDownload,
     removeOfflineLessons: offlineLessons.removeOfflineLessons,
     offlineDownloadProgress: offlineLessons.offlineDownloadProgress,
+    offlineDownloadEnded: offlineLessons.offlineDownloadEnded,
     searchSavedLessons: async (text) => {
       await disk.indexed();
       return searchSavedLessons(storage, await cacheDatabase, text, systemClock.now());

@@ -64,8 +64,20 @@ export function createOfflineLessons(options: OfflineLessonsOptions): OfflineLes
   });
   const exclusively = <T>(name: string, work: () => Promise<T>): Promise<T> =>
     options.locks ? (options.locks.request(name, work) as Promise<T>) : work();
+  let running: Promise<unknown> | undefined;
+  const runHere = (run: Promise<unknown>) => {
+    const ended = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    running = ended;
+    void ended.then(() => {
+      if (running === ended) running = undefined;
+    });
+    return run;
+  };
   const runInBackground = () =>
-    void exclusively(DOWNLOAD_LOCK, () => download.run()).catch((error: unknown) => {
+    void runHere(exclusively(DOWNLOAD_LOCK, () => download.run())).catch((error: unknown) => {
       console.warn('the offline download stopped:', error);
       // Not left "running" for ever: the card says it stopped, and what it saved can go on or be removed.
       void store.setState('cancelled', now()).catch(() => undefined);
@@ -94,7 +106,7 @@ export function createOfflineLessons(options: OfflineLessonsOptions): OfflineLes
   };
 
   return {
-    resume: () => exclusively(DOWNLOAD_LOCK, () => download.run()),
+    resume: () => runHere(exclusively(DOWNLOAD_LOCK, () => download.run())) as Promise<void>,
     startOfflineDownload: () => startOrJoin(() => download.start()),
     // With no record left (storage refused even that), a retry starts afresh.
     retryOfflineDownload: () => startOrJoin(async () => ((await store.state()) ? download.retry() : download.start())),
@@ -125,6 +137,11 @@ export function createOfflineLessons(options: OfflineLessonsOptions): OfflineLes
       const progress = await store.progress();
       // Stopped for want of space, though the record could not say so.
       return download.stoppedFull && (progress.state === 'running' || progress.state === 'idle') ? { ...progress, state: 'full' } : progress;
+    },
+    async offlineDownloadEnded() {
+      if (!running) return false;
+      while (running) await running;
+      return true;
     },
   };
 }

@@ -42,34 +42,70 @@ export interface PictureCacheOptions {
   timeoutMs: number;
 }
 
+/** The device's estimate is asked again once this much more has been stored: the room kept free is far larger. */
+export const ESTIMATE_AGAIN_AFTER_BYTES = 4_000_000;
+
 export function createPictureCache(options: PictureCacheOptions): PictureCache | undefined {
   const storage = options.caches ?? (typeof caches === 'undefined' ? undefined : caches);
   if (!storage) return undefined;
   const send = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
   const estimate = options.estimate ?? (typeof navigator !== 'undefined' && navigator.storage?.estimate ? () => navigator.storage.estimate() : undefined);
+  // Each open and each estimate is a round trip to the browser: made once, not for every picture.
+  let opened: Promise<[Cache, Cache]> | undefined;
+  const open = () =>
+    (opened ??= Promise.all([storage.open(PICTURE_CACHE), storage.open(OPAQUE_PICTURE_CACHE)]).catch((error: unknown) => {
+      opened = undefined;
+      throw error;
+    }));
+  const room = estimate ? roomKeeper(estimate) : async () => true;
   return {
     async save(url) {
-      const cache = await storage.open(PICTURE_CACHE);
-      const kept = (await cache.match(url)) ?? (await (await storage.open(OPAQUE_PICTURE_CACHE)).match(url));
+      const [cache, opaque] = await open();
+      const [own, opaqueCopy] = await Promise.all([cache.match(url), opaque.match(url)]);
+      const kept = own ?? opaqueCopy;
       if (kept) return { bytes: kept.type === 'opaque' ? 0 : (await kept.blob()).size, hadCopy: true };
       const response = await fetchPicture(send, url, options.timeoutMs);
       if (response.type === 'opaque') {
-        if (estimate && !(await roomFor(estimate, OPAQUE_PICTURE_QUOTA_BYTES))) {
+        if (!(await room(OPAQUE_PICTURE_QUOTA_BYTES))) {
           void response.body?.cancel().catch(() => {});
           throw new NoRoomForPicture(url);
         }
         await cache.put(url, response);
         return { bytes: 0 };
       }
-      const bytes = (await response.clone().blob()).size;
-      if (estimate && !(await roomFor(estimate, bytes))) throw new NoRoomForPicture(url);
+      // A plain answer's length is its size: no need to read it here as well as into the cache.
+      const length = response.headers.has('content-encoding') ? null : response.headers.get('content-length');
+      const bytes = length !== null && /^\d+$/.test(length) ? Number(length) : (await response.clone().blob()).size;
+      if (!(await room(bytes))) {
+        void response.body?.cancel().catch(() => {});
+        throw new NoRoomForPicture(url);
+      }
       await cache.put(url, response);
       return { bytes };
     },
     async remove(urls) {
-      const [cache, opaque] = await Promise.all([storage.open(PICTURE_CACHE), storage.open(OPAQUE_PICTURE_CACHE)]);
+      const [cache, opaque] = await open();
       await Promise.all(urls.flatMap((url) => [cache.delete(url), opaque.delete(url)]));
     },
+  };
+}
+
+/**
+ * `roomFor`, with the estimate asked again only once `ESTIMATE_AGAIN_AFTER_BYTES` more have been let
+ * in since the last; in between, what was let in is added to its usage.
+ */
+function roomKeeper(estimate: () => Promise<StorageEstimate>): (bytes: number) => Promise<boolean> {
+  let last: Promise<StorageEstimate> | undefined;
+  let since = 0;
+  return async (bytes) => {
+    if (!last || since + bytes > ESTIMATE_AGAIN_AFTER_BYTES) {
+      last = estimate().catch(() => ({}) as StorageEstimate);
+      since = 0;
+    }
+    const { usage, quota } = await last;
+    const fits = await roomFor(async () => ({ usage: usage === undefined ? undefined : usage + since, quota }), bytes);
+    if (fits) since += bytes;
+    return fits;
   };
 }
 
