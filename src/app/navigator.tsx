@@ -96,15 +96,10 @@ export function Navigator({ initial }: { initial: ReactNode }) {
   const [stack] = useState(() => new NavigatorStack(initial, { backChanged: () => historySync?.changed() }));
   useSyncExternalStore(stack.subscribe, stack.getVersion);
   useEffect(() => {
+    // The stack lives as long as the app: the history is never detached before it has attached.
     let detach: (() => void) | undefined;
-    let live = true;
-    void loadHistorySync().then((sync) => {
-      if (live) detach = sync.attach(stack);
-    });
-    return () => {
-      live = false;
-      detach?.();
-    };
+    void loadHistorySync().then((sync) => (detach = sync.attach(stack)));
+    return () => detach?.();
   }, [stack]);
   const drawn = stack.drawn();
   const view = useRef<HTMLDivElement>(null);

@@ -25,11 +25,11 @@ export interface AddressedScreens {
 export async function openedScreens(lifecycle: LifecycleFacility, screens: () => Promise<AddressedScreens>): Promise<OpenedScreens> {
   systemBack.useBuilder((address) => screens().then(({ build }) => build(address)));
   // An app link while the app runs opens as it would from a start: the splash, then its screens.
-  lifecycle.onAddressOpened((link) => location.assign(link));
+  lifecycle.onAddressOpened?.((link) => location.assign(link));
   let stack = systemBack.reloadedStack;
   let named = true;
   if (stack?.[0]?.screen !== 'root') {
-    const link = await lifecycle.openedAddress().catch(() => undefined);
+    const link = await lifecycle.openedAddress?.().catch(() => undefined);
     const address = addressOf(link ?? `${location.pathname}${location.search}`);
     named = address !== undefined;
     stack = stackFor(address ?? homeAddress);

@@ -10,8 +10,5 @@ export function webLifecycle(): LifecycleFacility {
       document.addEventListener('visibilitychange', onChange);
       return () => document.removeEventListener('visibilitychange', onChange);
     },
-    // A link to the web app opens its page at that address: the page's own location says it.
-    openedAddress: async () => undefined,
-    onAddressOpened: () => () => {},
   };
 }

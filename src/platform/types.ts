@@ -84,10 +84,10 @@ export interface StatusBarFacility {
 export interface LifecycleFacility {
   /** Called every time the app returns to the foreground; returns an unsubscribe function. */
   onResumed(listener: () => void): () => void;
-  /** The app link the app was started with, where it was started by one (the web page's own address is its own). */
-  openedAddress(): Promise<string | undefined>;
-  /** Called with the address of an app link opened while the app runs; returns an unsubscribe function. */
-  onAddressOpened(listener: (address: string) => void): () => void;
+  /** The app link a shell was started with, if any; the web page's address is its own, so the web has none. */
+  openedAddress?(): Promise<string | undefined>;
+  /** Called with the address of an app link opened while a shell runs; returns an unsubscribe function. */
+  onAddressOpened?(listener: (address: string) => void): () => void;
 }
 
 export interface PushFacility {

@@ -22,6 +22,7 @@ import { Search_posts } from '../search/Search_posts.lazy';
 import { AllPosts } from './allPostsAppState';
 import { LessonTile } from './LessonTile';
 import { ReadMarks, readProgressLine } from './readMarks';
+import { useCategoryLessons } from './useCategoryLessons';
 import { SectionGrid } from './SectionGrid';
 import './categoryPage.css';
 
@@ -41,6 +42,7 @@ export function AllPostsAppScreen(props: AllPostsAppProps) {
   const navigator = useNavigator();
   const state = useScreenState(() => new AllPosts(props, services));
   const readMarks = useScreenState(() => new ReadMarks(services.preferences));
+  useCategoryLessons(state, props.id, (props.parents ?? []).length === 0);
   const lessons = state.lessons;
   // The list grows in place as its further pages arrive: its length says when to look again.
   const shownLessons = lessons.length;

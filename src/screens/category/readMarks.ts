@@ -4,8 +4,8 @@ import type { PreferenceStoreProvider } from '../../storage/preferences/preferen
 import { isFlagSet, preferenceKeys } from '../../storage/preferences/preferenceKeys';
 
 /**
- * The read marks the reader writes, shown on the category page: which of its lessons were opened,
- * and how many. Read again whenever the learner comes back from the reader.
+ * Which of a category's lessons the learner has read (to their end, however they reached them), and
+ * how many, as the reader records it. Read again whenever the learner comes back from the reader.
  */
 export class ReadMarks extends ScreenState {
   private readIds: ReadonlySet<number> = new Set();
@@ -26,7 +26,7 @@ export class ReadMarks extends ScreenState {
   async refresh(lessons: readonly AllPostsModel[]): Promise<void> {
     const store = await this.preferences();
     const readIds = new Set<number>();
-    for (const lesson of lessons) if (lesson.id !== undefined && isFlagSet(store, preferenceKeys.readMark(lesson.id))) readIds.add(lesson.id);
+    for (const lesson of lessons) if (lesson.id !== undefined && isFlagSet(store, preferenceKeys.lessonRead(lesson.id))) readIds.add(lesson.id);
     this.setState(() => {
       this.lessons = lessons;
       this.readIds = readIds;

@@ -2,6 +2,7 @@ import type { CategoryModel3 } from '../../content/records';
 import { LoadingBox } from '../../widgets/MyCustomLoadingAnimation2Small';
 import { CategoryPicture } from './CategoryPicture';
 import { categoryTitle } from './categoryTitle';
+import { TileProgress } from './TileProgress';
 import { useOpenCategory } from './openCategory';
 import { useTopFirst } from '../../app/useTopFirst';
 
@@ -23,6 +24,7 @@ export function CategoriesGridView({ categories, darkMode }: { categories: Categ
             </span>
             <span className="category-grid-title">
               <span className="category-grid-title-text">{categoryTitle(category)}</span>
+              <TileProgress categoryId={category.id} />
             </span>
           </button>
         </li>

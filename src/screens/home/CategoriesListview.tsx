@@ -4,6 +4,7 @@ import { Icon } from '../../widgets/Icon';
 import { LoadingBox } from '../../widgets/MyCustomLoadingAnimation2Small';
 import { CategoryPicture } from './CategoryPicture';
 import { categoryTitle } from './categoryTitle';
+import { TileProgress } from './TileProgress';
 import { useOpenCategory } from './openCategory';
 import { lookColour } from '../../app/colours';
 import { useTopFirst } from '../../app/useTopFirst';
@@ -25,8 +26,11 @@ export function CategoriesListview({ categories, darkMode }: { categories: Categ
             <span className="category-list-picture-box">
               <CategoryPicture img={category.img} className="category-list-picture" />
             </span>
-            <span className="category-list-title" style={{ color: colour }}>
-              {categoryTitle(category)}
+            <span className="category-list-texts">
+              <span className="category-list-title" style={{ color: colour }}>
+                {categoryTitle(category)}
+              </span>
+              <TileProgress categoryId={category.id} />
             </span>
             <Icon path={mdiChevronRight} size={28} color={colour} className="category-list-arrow" />
           </button>

@@ -5,6 +5,9 @@ import type { RootScaffold } from './rootScaffold';
 import { useServices } from '../../app/services';
 import { useScreenState } from '../../app/screenState';
 import { useNavigator } from '../../app/navigator';
+import { CourseProgress, CourseProgressContext } from './courseProgress';
+import { ContinueCard } from './ContinueCard';
+import type { LastLesson } from '../reader/readingProgress';
 import { firstContentShown } from '../../app/firstContent';
 import { afterShown } from '../../app/afterShown';
 import { URLs } from '../../content/urls';
@@ -31,10 +34,12 @@ export interface Home_pageProps {
   group3Categories: CategoryModel3[];
   /** False while the root screen has built only the top bar of this page, so far. */
   bodyBuilt?: boolean;
+  /** Opens the lesson the "Continue" card names, where the learner left it. */
+  onContinue?: (last: LastLesson) => void;
 }
 
 /** The first page of the root screen: the course banner and the first three category groups. */
-export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categories, group3Categories, bodyBuilt = true }: Home_pageProps) {
+export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categories, group3Categories, bodyBuilt = true, onContinue }: Home_pageProps) {
   const services = useServices();
   const hasFirstGroup = bodyBuilt && group1Categories.length > 0;
   const page = useRef<HTMLElement>(null);
@@ -43,6 +48,8 @@ export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categ
   useEffect(() => (hasFirstGroup && page.current ? afterShown(page.current, firstContentShown) : undefined), [hasFirstGroup]);
   const navigator = useNavigator();
   useScreenState(() => new _Home_pageState(services));
+  const progress = useScreenState(() => new CourseProgress(services.preferences));
+  const last = progress.lastLesson;
   const colour = lookColour('text');
   // The next tap is often a lesson: its worker is started and its text's fonts looked up once the home
   // page is up, not on that tap.
@@ -72,12 +79,15 @@ export function Home_page({ darkMode, scaffoldKey, group1Categories, group2Categ
               <h2>{URLs.appTitle}</h2>
               <p>{URLs.subjectDescription}</p>
             </GradientCard>
-            <GroupHeading picture="assets/basics.png" title="Basics Concepts Of Veltrane Engineering" />
-            <CategoriesListview categories={group1Categories} darkMode={darkMode} />
-            <GroupHeading picture="assets/second-grid.png" title="Advance Concepts Of Veltrane Engineering" />
-            <CategoriesGridView categories={group2Categories} darkMode={darkMode} />
-            <GroupHeading picture="assets/thirld-grid.png" title="Concepts of Veltrane Production Systems" />
-            <CategoriesGridView categories={group3Categories} darkMode={darkMode} />
+            {last && onContinue && <ContinueCard last={last} onOpen={onContinue} />}
+            <CourseProgressContext.Provider value={progress}>
+              <GroupHeading picture="assets/basics.png" title="Basics Concepts Of Veltrane Engineering" />
+              <CategoriesListview categories={group1Categories} darkMode={darkMode} />
+              <GroupHeading picture="assets/second-grid.png" title="Advance Concepts Of Veltrane Engineering" />
+              <CategoriesGridView categories={group2Categories} darkMode={darkMode} />
+              <GroupHeading picture="assets/thirld-grid.png" title="Concepts of Veltrane Production Systems" />
+              <CategoriesGridView categories={group3Categories} darkMode={darkMode} />
+            </CourseProgressContext.Provider>
           </>
         )}
         <div className="home-end-space" />

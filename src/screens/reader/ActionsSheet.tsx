@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { mdiFlagOutline, mdiPrinter, mdiShareVariant } from '@mdi/js';
+// Icons come with the start's script (the icon set is one module): the read mark's own tick, not one more.
+import { mdiCheckCircle, mdiFlagOutline, mdiPrinter, mdiShareVariant } from '@mdi/js';
 import { useModalDialog } from '../../widgets/useModalDialog';
 import { Icon } from '../../widgets/Icon';
 import { lookColour } from '../../app/colours';
@@ -16,11 +17,14 @@ export function ActionsSheet({
   onShare,
   onPrint,
   onReport,
+  onMarkUnread,
 }: {
   onClose: () => void;
   onShare: () => void;
   onPrint: () => void;
   onReport: () => void;
+  /** Offered for a lesson the learner has read. */
+  onMarkUnread?: () => void;
 }) {
   const dialog = useModalDialog(onClose);
   const drag = useRef<{ pointer: number; startY: number } | undefined>(undefined);
@@ -46,6 +50,7 @@ export function ActionsSheet({
     { label: 'Share Lecture', icon: mdiShareVariant, run: onShare },
     { label: 'Print Lecture', icon: mdiPrinter, run: onPrint },
     { label: 'Report Lecture', icon: mdiFlagOutline, run: onReport },
+    ...(onMarkUnread ? [{ label: 'Mark as unread', icon: mdiCheckCircle, run: onMarkUnread }] : []),
   ];
   return (
     <dialog

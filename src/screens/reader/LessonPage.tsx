@@ -4,6 +4,8 @@ import { NativeAdSlot } from '../../engagement/ads/NativeAdSlot';
 import { Icon } from '../../widgets/Icon';
 import { HtmlView } from './rendering/HtmlView';
 import { useScrollMemory } from './useScrollMemory';
+import { useReadingProgress } from './useReadingProgress';
+import type { PageSeen } from './lessonProgress';
 import { lookColour } from '../../app/colours';
 
 export const protectedLessonText = 'This lesson is protected by a password on the site, so it cannot be read in the app.';
@@ -23,6 +25,9 @@ export const LessonPage = memo(function LessonPage({
   darkMode,
   current,
   onBookmark,
+  onSeen,
+  whatNext,
+  onWhatNext,
 }: {
   lessonId: number | undefined;
   /** Return to where the learner left this lesson (the lesson the reader was opened on). */
@@ -37,10 +42,16 @@ export const LessonPage = memo(function LessonPage({
   /** Whether this is the page on screen, whose body is drawn first. */
   current: boolean;
   onBookmark: () => void;
+  /** Told how the page is scrolled while it is on screen. */
+  onSeen?: (seen: PageSeen) => void;
+  /** The end of the lesson's button: the next lesson's title, or "Back to" its list. */
+  whatNext?: string;
+  onWhatNext?: () => void;
 }) {
   const colour = lookColour('text');
   const scroller = useRef<HTMLElement>(null);
   useScrollMemory(scroller, lessonId, restoreScroll);
+  useReadingProgress(scroller, current, onSeen);
   return (
     <article ref={scroller} className="lesson-page below-top-bar">
       <div className="lesson-heading-row">
@@ -58,6 +69,13 @@ export const LessonPage = memo(function LessonPage({
         </p>
       ) : (
         <HtmlView html={content} textSize={textSize} darkMode={darkMode} eager={current} />
+      )}
+      {whatNext && (
+        <div className="lesson-what-next">
+          <button type="button" className="lesson-what-next-button" onClick={onWhatNext}>
+            {whatNext}
+          </button>
+        </div>
       )}
     </article>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigator, useScreenAddress } from '../../app/navigator';
 import type { LessonList } from '../../app/screenAddress';
 import { useScreenState } from '../../app/screenState';
@@ -13,6 +13,8 @@ import { LessonPage } from './LessonPage';
 import { LessonPageView } from './LessonPageView';
 import { ReaderTopBar } from './ReaderTopBar';
 import { SinglePost } from './singlePostAppState';
+import { LessonProgress, type PageSeen } from './lessonProgress';
+import { listNameOf } from './readingProgress';
 import './reader.css';
 
 /** The reader's arguments; `content`, `id` and `title` describe the lesson it is opened on. */
@@ -48,7 +50,23 @@ export function SinglePostAppScreen(props: SinglePostAppProps) {
   const heading = state.headingText;
   useScreenAddress(props.list && state.id !== undefined ? { screen: 'lesson', list: props.list, id: state.id, title: heading } : undefined);
   const onBookmark = useCallback(() => void state.onLikeButtonTapped(), [state]);
-  const onPageChanged = useCallback((index: number) => state.onPageChanged(index), [state]);
+  const progress = useScreenState(() => new LessonProgress(services.preferences, props.list));
+  const onPageChanged = useCallback(
+    (index: number) => {
+      state.onPageChanged(index);
+      if (state.id !== undefined) progress.becameCurrent(state.id);
+    },
+    [state, progress],
+  );
+  useEffect(() => progress.becameCurrent(state.widget.id), [progress, state]);
+  const onSeen = useCallback((seen: PageSeen) => state.id !== undefined && progress.seen(state.id, state.headingText, seen), [state, progress]);
+  const lastIndex = state.posts.length - 1;
+  const onWhatNext = useCallback(() => {
+    if ((state.currentIndex ?? state.initialIndex) < state.posts.length - 1) state.pager.nextPage();
+    else navigator.pop();
+  }, [state, navigator]);
+  const backTo = `Back to ${props.list ? listNameOf(props.list) : (props.categoryName ?? 'Lectures')}`;
+  const isRead = progress.isRead(state.id);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const runAction = (action: (reader: SinglePost) => Promise<boolean>) => () =>
     void action(state).then((close) => close && setSheetOpen(false), debugPrintUnhandled);
@@ -81,6 +99,9 @@ export function SinglePostAppScreen(props: SinglePostAppProps) {
               darkMode={darkMode}
               current={current}
               onBookmark={onBookmark}
+              onSeen={onSeen}
+              whatNext={index < lastIndex ? state.cleanTitleOf(state.posts[index + 1]) : backTo}
+              onWhatNext={onWhatNext}
             />
           )}
         />
@@ -92,6 +113,14 @@ export function SinglePostAppScreen(props: SinglePostAppProps) {
           onShare={runAction(shareLecture)}
           onPrint={runAction(printLecture)}
           onReport={runAction(reportLecture)}
+          onMarkUnread={
+            isRead && state.id !== undefined
+              ? () => {
+                  void progress.markUnread(state.id as number).catch(debugPrintUnhandled);
+                  setSheetOpen(false);
+                }
+              : undefined
+          }
         />
       )}
     </main>

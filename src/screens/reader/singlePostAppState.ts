@@ -48,6 +48,7 @@ export class SinglePost extends ScreenState {
   readonly services: ReaderServices;
   readonly dependencies: ReaderDependencies;
   private readonly decoder = completeEntityDecoder();
+  private readonly cleanTitles = new Map<string, string>();
   private toggleRunning: Promise<void> | undefined;
   private stopFollowingFlags: (() => void) | undefined;
   private bodyTextFor: { content: string | undefined; text: string } | undefined;
@@ -118,6 +119,19 @@ export class SinglePost extends ScreenState {
     this.dependencies.htmlTags.removeTag(title, (text) => {
       this.titleText = text;
     });
+  }
+
+  /** A lesson's title as the learner reads it: tags removed, entities decoded (kept, as titles repeat on every build). */
+  cleanTitleOf(post: AllPostsModel | undefined): string {
+    const title = post?.title ?? '';
+    let clean = this.cleanTitles.get(title);
+    if (clean === undefined) {
+      let text = '';
+      this.dependencies.htmlTags.removeTag(title, (result) => (text = result));
+      clean = this.decoder.convert(text);
+      this.cleanTitles.set(title, clean);
+    }
+    return clean;
   }
 
   /** The heading every built page shows: the current title, tags removed and entities decoded (or its stand-in). */

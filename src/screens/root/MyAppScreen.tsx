@@ -1,6 +1,8 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { afterFirstContent } from '../../app/firstContent';
-import { ThemeSetScope, useScreenAddress } from '../../app/navigator';
+import { ThemeSetScope, useNavigator, useScreenAddress } from '../../app/navigator';
+import type { LastLesson } from '../reader/readingProgress';
+import { debugPrintUnhandled } from '../../platform/debugLog';
 import { rootPages, type RootPage } from '../../app/screenAddress';
 import { lookVariables } from '../../app/colours';
 import { useServices } from '../../app/services';
@@ -52,6 +54,18 @@ export function MyAppScreen({ page = 'home', words }: MyAppProps) {
   const [searchedWords, setSearchedWords] = useState(words);
   useEffect(() => mountOfflineLine(services.platform.connectivity), [services]);
   const selected = rootPages[state.selectedPage] ?? 'home';
+  const navigator = useNavigator();
+  const openLastLesson = useCallback(
+    (last: LastLesson) =>
+      void import('./addressedScreens')
+        .then(async ({ screenForAddress, showNothingHere }) => {
+          const screen = await screenForAddress(last.address, services);
+          if (screen) await navigator.push(screen.element, { ...screen.options, address: last.address });
+          else showNothingHere();
+        })
+        .catch(debugPrintUnhandled),
+    [services, navigator],
+  );
   useScreenAddress({ screen: 'root', page: selected, ...(selected === 'search' && searchedWords ? { words: searchedWords } : {}) });
   const built = useStagedBuild(useFirstContentShown() ? steps.about : steps.overPages);
   // A page the learner goes to is built at once, whatever the step.
@@ -79,6 +93,7 @@ export function MyAppScreen({ page = 'home', words }: MyAppProps) {
                 group2Categories={state.group2Categories}
                 group3Categories={state.group3Categories}
                 bodyBuilt={built >= steps.homeBody}
+                onContinue={openLastLesson}
               />,
               later(steps.search, 1, <SearchPage key="search" darkMode={darkMode} showAppBar={false} words={words} onSearched={setSearchedWords} />),
               later(steps.faqs, 2, <FaqsPage key="faqs" showAppBar={false} darkMode={darkMode} />),

@@ -46,6 +46,12 @@ export const preferenceKeys = {
   readMark: (id: number | undefined) => flagKey(`blog_${id}`, 'bool', true),
   /** Follows the bookmark row, so the reader's icon shows without asking the database; named by the lesson id alone. */
   bookmarkFlag: (id: number | undefined) => flagKey(`${id}`, 'bool', true),
+  /** Set when the learner has read the lesson (reached its end, or most of a long one); removed by "Mark as unread". */
+  lessonRead: (id: number | undefined) => flagKey(`read_${id}`, 'bool', true),
+  /** The lesson the learner last had open, as JSON: its address, its list's name and how far down it was. */
+  lastLesson: valueKey('last_lesson', 'string'),
+  /** The ids of every lesson of a home category (its sections' included), as JSON, once its page has listed them. */
+  categoryLessons: (id: number) => valueKey(`category_lessons_${id}`, 'string'),
   /** Where the learner left the lesson, as the reader's scroll memory writes it. */
   scrollPosition: (id: number) => valueKey(`scroll_${id}`, 'string'),
   /** The review reminder's counts and times (milliseconds since the epoch). */
