@@ -116,8 +116,8 @@ export function fakePlatform(options: { kind?: PlatformKind; stored?: Record<str
       },
     },
     share: {
-      async share(text) {
-        calls.push(`share ${text}`);
+      async share(text, _subject, url) {
+        calls.push(url ? `share ${text} + ${url}` : `share ${text}`);
         return fake.shareOutcome;
       },
     },

@@ -8,9 +8,9 @@ export function isShareCancel(error: unknown): boolean {
 
 export function nativeShare(): ShareFacility {
   return {
-    async share(text, subject) {
+    async share(text, subject, url) {
       try {
-        await Share.share(subject === undefined ? { text } : { text, title: subject });
+        await Share.share({ text, ...(subject === undefined ? {} : { title: subject }), ...(url ? { url } : {}) });
       } catch (error) {
         if (!isShareCancel(error)) throw error;
       }

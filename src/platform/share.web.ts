@@ -3,10 +3,11 @@ import type { ShareFacility } from './types';
 /** The Web Share sheet where the browser has one; otherwise the text goes to the clipboard. */
 export function webShare(): ShareFacility {
   return {
-    async share(text, subject) {
+    async share(text, subject, url) {
       if (typeof navigator.share === 'function') {
         try {
-          await navigator.share(subject ? { text, title: subject } : { text });
+          // An undefined member is an absent one.
+          await navigator.share({ text, title: subject || undefined, url });
           return 'shared';
         } catch (error) {
           if (error instanceof DOMException && error.name === 'AbortError') return 'shared';

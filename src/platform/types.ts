@@ -56,8 +56,11 @@ export interface UrlLauncherFacility {
 export type ShareOutcome = 'shared' | 'copied';
 
 export interface ShareFacility {
-  /** Hands one text to the system share sheet; resolves when the sheet has finished. */
-  share(text: string, subject?: string): Promise<ShareOutcome>;
+  /**
+   * Hands one text to the system share sheet, with `url` beside it where the sheet takes a link;
+   * resolves when the sheet has finished. Copied to the clipboard, the text goes alone.
+   */
+  share(text: string, subject?: string, url?: string): Promise<ShareOutcome>;
 }
 
 export interface ClipboardFacility {

@@ -16,7 +16,7 @@ export function sharedByCopySnack(darkMode: boolean): SnackBarRequest {
   };
 }
 
-/** Shares `text`, and says so where it was copied instead; resolves once the share has finished. */
-export async function shareAndSay(share: ShareFacility, text: string, darkMode: boolean, show = showSnackBar): Promise<void> {
-  if ((await share.share(text)) === 'copied') show(sharedByCopySnack(darkMode));
+/** Shares `text` (with `url` where the sheet takes a link), and says so where it was copied instead. */
+export async function shareAndSay(share: ShareFacility, text: string, darkMode: boolean, show = showSnackBar, url?: string): Promise<void> {
+  if ((await share.share(text, undefined, url)) === 'copied') show(sharedByCopySnack(darkMode));
 }

@@ -157,3 +157,20 @@ test.describe('every screen has an address', () => {
     await expect(shownScreen(page, 'Centrifugal Pumps').getByRole('button', { name: /Affinity laws/ })).toBeVisible();
   });
 });
+
+test("a lesson's share hands its own address beside the text, where the browser's share sheet takes one", async ({ app, page, context }) => {
+  await context.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => void ((globalThis as { shared?: ShareData }).shared = data),
+    });
+  });
+  await app.open();
+  await readSecondPumpLesson(page);
+  await page.getByRole('button', { name: 'options' }).click();
+  await page.getByRole('button', { name: 'Share Lecture' }).click();
+  const shared = await page.evaluate(() => (globalThis as { shared?: ShareData }).shared);
+  expect(shared?.text).toMatch(/^Affinity laws: When a centrifugal pump runs at a different speed,[\s\S]* Check Out More Recipes On https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+$/);
+  expect(shared?.url).toBe(page.url());
+  expect(new URL(shared!.url!).pathname).toMatch(/\/category\/\d+-pumps\/\d+-centrifugal-pumps\/lesson\/\d+-affinity-laws$/);
+});

@@ -73,7 +73,7 @@ test.describe('reading progress', () => {
     // The home page says the same, and offers the lesson last open.
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     const home = page.getByRole('main', { name: 'Home' });
-    await expect(home.getByRole('button', { name: /Introduction to Veltrane Systems/ }).getByText('2 of 12 read')).toBeVisible();
+    await expect(home.getByRole('button', { name: 'Introduction to Veltrane Systems', exact: true }).getByText('2 of 12 read')).toBeVisible();
     const card = home.getByRole('region', { name: 'Continue' });
     await expect(card).toContainText(await tiles.nth(1).locator('.lesson-tile-title').innerText().then((title) => title.replace(/\.$/, '')));
     await expect(card).toContainText('Introduction to Veltrane Systems');

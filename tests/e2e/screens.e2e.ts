@@ -216,12 +216,12 @@ test.describe('bookmarks', () => {
     await page.getByRole('main', { name: 'Centrifugal Pumps' }).getByRole('button', { name: /How a centrifugal pump works/ }).click();
     await readerSettled(page, 'Lecture No: 1/3');
     await expect(currentLesson(page).getByRole('heading', { name: 'How a centrifugal pump works' })).toBeVisible();
-    await currentLesson(page).getByRole('button', { name: 'Bookmark' }).click();
-    await expect(currentLesson(page).getByRole('button', { name: 'Bookmark' })).toHaveAttribute('aria-pressed', 'true');
+    await currentLesson(page).getByRole('button', { name: 'Bookmark', exact: true }).click();
+    await expect(currentLesson(page).getByRole('button', { name: 'Bookmark', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('button', { name: 'NextPage' }).click();
     await expect(page.getByText('Lecture No: 2/3')).toBeVisible();
-    await currentLesson(page).getByRole('button', { name: 'Bookmark' }).click();
-    await expect(currentLesson(page).getByRole('button', { name: 'Bookmark' })).toHaveAttribute('aria-pressed', 'true');
+    await currentLesson(page).getByRole('button', { name: 'Bookmark', exact: true }).click();
+    await expect(currentLesson(page).getByRole('button', { name: 'Bookmark', exact: true })).toHaveAttribute('aria-pressed', 'true');
     for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(page.getByRole('main', { name: 'Pumps' })).toHaveCount(0);
 
@@ -236,8 +236,8 @@ test.describe('bookmarks', () => {
     await screen.locator('.bookmark-entry').nth(1).click();
     await readerSettled(page, 'Lecture No: 2/2');
     await expect(currentLesson(page).getByRole('heading', { name: 'Affinity laws' })).toBeVisible();
-    await currentLesson(page).getByRole('button', { name: 'Bookmark' }).click();
-    await expect(currentLesson(page).getByRole('button', { name: 'Bookmark' })).toHaveAttribute('aria-pressed', 'false');
+    await currentLesson(page).getByRole('button', { name: 'Bookmark', exact: true }).click();
+    await expect(currentLesson(page).getByRole('button', { name: 'Bookmark', exact: true })).toHaveAttribute('aria-pressed', 'false');
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(screen.getByText('2+ Lessons Added')).toBeVisible();
     await expect(screen.locator('.bookmark-entry')).toHaveCount(2);

@@ -18,13 +18,20 @@ export function CategoriesGridView({ categories, darkMode }: { categories: Categ
     <ul className="categories-grid">
       {categories.slice(0, built).map((category, index) => (
         <li key={category.id ?? `#${index}`}>
-          <button type="button" className="category-card category-grid-tile" onClick={() => open(category)}>
+          <button
+            type="button"
+            className="category-card category-grid-tile"
+            // Named by its title; how much was read describes it.
+            aria-label={categoryTitle(category)}
+            aria-describedby={`tile-progress-${category.id}`}
+            onClick={() => open(category)}
+          >
             <span className="category-grid-picture-box">
               <CategoryPicture img={category.img} className="category-grid-picture" />
             </span>
             <span className="category-grid-title">
               <span className="category-grid-title-text">{categoryTitle(category)}</span>
-              <TileProgress categoryId={category.id} />
+              <TileProgress categoryId={category.id} id={`tile-progress-${category.id}`} />
             </span>
           </button>
         </li>

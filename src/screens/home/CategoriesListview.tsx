@@ -22,7 +22,14 @@ export function CategoriesListview({ categories, darkMode }: { categories: Categ
     <ul className="categories-list">
       {categories.slice(0, built).map((category, index) => (
         <li key={category.id ?? `#${index}`}>
-          <button type="button" className="category-card category-list-tile" onClick={() => open(category)}>
+          <button
+            type="button"
+            className="category-card category-list-tile"
+            // Named by its title; how much was read describes it.
+            aria-label={categoryTitle(category)}
+            aria-describedby={`tile-progress-${category.id}`}
+            onClick={() => open(category)}
+          >
             <span className="category-list-picture-box">
               <CategoryPicture img={category.img} className="category-list-picture" />
             </span>
@@ -30,7 +37,7 @@ export function CategoriesListview({ categories, darkMode }: { categories: Categ
               <span className="category-list-title" style={{ color: colour }}>
                 {categoryTitle(category)}
               </span>
-              <TileProgress categoryId={category.id} />
+              <TileProgress categoryId={category.id} id={`tile-progress-${category.id}`} />
             </span>
             <Icon path={mdiChevronRight} size={28} color={colour} className="category-list-arrow" />
           </button>

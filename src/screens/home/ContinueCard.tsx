@@ -10,7 +10,8 @@ export function ContinueCard({ last, onOpen }: { last: LastLesson; onOpen: (last
   const title = last.address.title || 'Lesson';
   return (
     <section className="continue-card-box" aria-label="Continue">
-      <button type="button" className="category-card continue-card" onClick={() => onOpen(last)}>
+      {/* Named by the lesson alone: the category's name is its tile's. */}
+      <button type="button" className="category-card continue-card" aria-label={`Continue: ${title}`} onClick={() => onOpen(last)}>
         <span className="continue-card-texts" style={{ color: colour }}>
           <span className="continue-card-label">Continue</span>
           <span className="continue-card-title">{title}</span>

@@ -13,7 +13,7 @@ import { shareAndSay } from '../../widgets/shareAndSay';
 export async function shareLecture(reader: SinglePost): Promise<boolean> {
   const packageName = reader.packageName ?? settings.fallbackPackageName;
   const text = lessonShareText(reader.titleText ?? '', reader.bodyText, settings.androidStorePagePrefix, packageName);
-  await shareAndSay(reader.services.platform.share, text, reader.widget.darkMode, (snack) => reader.dependencies.showSnackBar(snack));
+  await shareAndSay(reader.services.platform.share, text, reader.widget.darkMode, (snack) => reader.dependencies.showSnackBar(snack), reader.webAddress());
   return true;
 }
 

@@ -12,6 +12,7 @@ import { isStorageUnavailable } from '../../storage/sqlTypes';
 import { PagerController } from './pagerController';
 import { isFlagSet, preferenceKeys, readPreference, setFlag, writePreference } from '../../storage/preferences/preferenceKeys';
 import type { SinglePostAppProps } from './SinglePostAppScreen';
+import { pathOf } from '../../app/screenAddress';
 
 export type ReaderServices = Pick<AppServices, 'platform' | 'preferences' | 'database'>;
 
@@ -119,6 +120,16 @@ export class SinglePost extends ScreenState {
     this.dependencies.htmlTags.removeTag(title, (text) => {
       this.titleText = text;
     });
+  }
+
+  /**
+   * The current lesson's own address in the web app, shared beside its text. The shells' pages have
+   * no address of their own to give.
+   */
+  webAddress(): string | undefined {
+    const { list } = this.widget;
+    if (!list || this.id === undefined || this.services.platform.kind !== 'web' || typeof location === 'undefined') return undefined;
+    return new URL(pathOf({ screen: 'lesson', list, id: this.id, title: this.headingText }), location.origin).href;
   }
 
   /** A lesson's title as the learner reads it: tags removed, entities decoded (kept, as titles repeat on every build). */
