@@ -84,7 +84,9 @@ test.describe('ad slots', () => {
     await expect(page.getByText(bannerText)).toHaveCount(0);
     await expect(page.getByText(nativeText)).toHaveCount(0);
     const bodyOffline = await boxOf(lessonPage.locator('.lesson-heading-row ~ *').last());
-    expect(bodyOffline.y).toBeCloseTo(bodyOnline.y - noticeHeight, 0);
+    // The screens move down by the line that says the browser is offline.
+    const offlineLine = await boxOf(page.getByRole('status').filter({ hasText: 'Offline: saved lessons can still be read' }));
+    expect(bodyOffline.y).toBeCloseTo(bodyOnline.y - noticeHeight + offlineLine.height, 0);
     expect(bodyOffline.y).toBeGreaterThanOrEqual(heading.y + heading.height - 1);
     const readerBox = await boxOf(reader(page).locator('.reader-pages'));
     expect(readerBox.y + readerBox.height).toBeCloseTo(page.viewportSize()!.height, 0);

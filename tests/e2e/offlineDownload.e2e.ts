@@ -94,6 +94,15 @@ test.describe('what the download says it saved', () => {
   });
 });
 
+test('where site data is blocked, the card says the lessons cannot be saved and offers no download', async ({ app, page, context }) => {
+  // The SQLite engine cannot load: the same state as a browser that refuses the site its storage.
+  await context.route('**/*.wasm', (route) => route.abort());
+  await app.open();
+  const card = await offlineCard(page);
+  await expect(card.getByText("This browser keeps no site data for the app, so lessons can't be saved for reading offline")).toBeVisible();
+  await expect(card.getByRole('button')).toHaveCount(0);
+});
+
 /** Gives the origin only `spare` bytes more than it uses now, as a nearly full device does. */
 async function limitStorage(page: Page, spare: number): Promise<void> {
   const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);

@@ -234,7 +234,7 @@ test.describe('search without a network', () => {
       await field.fill(text);
       await field.press('Enter');
       await expect(searchPage.getByText('Your Result Not Found')).toBeVisible();
-      await expect(searchPage.getByText('No connection: only the lessons saved on this device were searched')).toBeVisible();
+      await expect(searchPage.getByText('Only the lessons saved on this device were searched')).toBeVisible();
       await expect(searchPage.locator('.lesson-card')).toHaveCount(0);
     }
     expect((await app.debugLines()).some((line) => /^Unhandled Exception: .*turbocharger/.test(line))).toBe(true);

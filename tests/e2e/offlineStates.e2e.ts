@@ -46,14 +46,17 @@ test.describe('offline, told quietly and truly', () => {
     await expect(category.getByText("The lessons can't be reached right now.")).toHaveCount(0);
   });
 
-  test('offline with nothing stored, the FAQ says so, and going back online loads it by itself', async ({ app, page }) => {
+  test('a FAQ that could not load with nothing stored says so, and the network coming back loads it by itself', async ({ app, page }) => {
+    await app.fault('categories=345', 'status500');
     await app.open();
-    await page.context().setOffline(true);
     await page.getByRole('tab', { name: 'FAQS' }).click();
     const faq = page.getByRole('main', { name: 'FAQS' });
     await expect(faq.getByText("The questions can't be reached right now.")).toBeVisible();
+    await page.context().setOffline(true);
+    await app.clearFaults();
     await page.context().setOffline(false);
     await expect(faq.locator('.faq-card').first()).toBeVisible();
+    await expect(faq.getByText("The questions can't be reached right now.")).toHaveCount(0);
   });
 
   test('a server that takes the connection and never answers: the stored home page is shown within 3 s after the splash', async ({ app, page }) => {

@@ -155,9 +155,12 @@ export const screenStates: ScreenState[] = [
   {
     name: 'search-saved-none',
     reach: async (page) => {
+      // The search page's code comes while online; then the network goes.
+      await page.getByRole('tab', { name: 'Search' }).click();
+      await expect(page.getByRole('main', { name: 'Search' }).getByRole('searchbox', { name: 'Search' })).toBeVisible();
       await page.context().setOffline(true);
       await searchFor(page, 'zzzqqq');
-      await expect(page.getByText('No connection: only the lessons saved on this device were searched')).toBeVisible();
+      await expect(page.getByText('Only the lessons saved on this device were searched')).toBeVisible();
     },
   },
   {

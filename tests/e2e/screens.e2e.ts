@@ -138,13 +138,13 @@ test.describe('search', () => {
     await expect(cards).toHaveCount(count);
   });
 
-  test('a failed search stays on "Searching Please Wait!" and reaches the log', async ({ app, page }) => {
+  test('a failed search that no saved lesson answers ends on the empty view, says so, and reaches the log', async ({ app, page }) => {
     await app.fault('search=', 'status500');
     await search(page, 'valve');
-    await expect(searchPage(page).getByText('Searching Please Wait!')).toBeVisible();
+    await expect(searchPage(page).getByText('Your Result Not Found')).toBeVisible();
+    await expect(searchPage(page).getByText('Only the lessons saved on this device were searched')).toBeVisible();
     await expect.poll(() => app.debugLines()).toContainEqual(expect.stringMatching(/^Unhandled Exception: .*500/));
     expect(await app.debugLines()).not.toContain('Search is avilable');
-    await expect(searchPage(page).getByText('Searching Please Wait!')).toBeVisible();
   });
 });
 

@@ -65,7 +65,7 @@ export function Search_postsScreen({ darkMode, showAppBar, words, onSearched }: 
           <SearchAnimation
             name="assets/no-search-found.json"
             text="Your Result Not Found"
-            note={state.fromSavedLessons ? 'No connection: only the lessons saved on this device were searched' : undefined}
+            note={state.fromSavedLessons ? 'Only the lessons saved on this device were searched' : undefined}
           />
         )}
         {view === 'results' && state.fromSavedLessons && <p className="search-saved-line">Results from saved lessons</p>}
