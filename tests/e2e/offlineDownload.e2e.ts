@@ -83,7 +83,7 @@ test.describe('what the download says it saved', () => {
   test('a download that fills the storage says so and what it kept', async ({ app, page }) => {
     await app.open();
     await controlledByServiceWorker(page);
-    await limitStorage(page, 1_500_000);
+    await limitStorage(page, 400_000);
     const card = await offlineCard(page);
     await card.getByRole('button', { name: 'Download All' }).click();
     await expect(card.getByRole('status')).toContainText(/^Storage is full/, { timeout: 120_000 });

@@ -48,7 +48,7 @@ export function offlineLessonsView(progress: DownloadProgress | 'blocked' | unde
   }
   const total = progress.lessons + progress.lessonsMissing;
   const size = megabytes(progress.bytes);
-  const keptSoFar = `${plural(progress.lessons, 'lesson', 'lessons')} and ${plural(progress.pictures, 'picture', 'pictures')} saved · ${size}`;
+  const kept = (verb: string) => `${plural(progress.lessons, 'lesson', 'lessons')} and ${plural(progress.pictures, 'picture', 'pictures')} ${verb} · ${size}`;
   const started = progress.startedMs ?? 0;
   const savedOn = `${size} · saved ${formatDate(progress.finishedMs ?? started)}`;
   // The earliest answer of the download was stored when it started: the saved copy ends with it.
@@ -76,11 +76,11 @@ export function offlineLessonsView(progress: DownloadProgress | 'blocked' | unde
     }
     case 'cancelled':
       if (progress.lessons === 0 && progress.pictures === 0 && progress.bytes === 0) return IDLE;
-      return { kind: 'partial', lines: ['Download stopped', keptSoFar.replace(/ saved · /, ' stay saved · ')], headline: true, actions: ['Resume', 'Remove'] };
+      return { kind: 'partial', lines: ['Download stopped', kept('stay saved')], headline: true, actions: ['Resume', 'Remove'] };
     case 'full':
       return {
         kind: 'partial',
-        lines: ['Storage is full', keptSoFar, 'Free some space on this device, then Retry'],
+        lines: ['Storage is full', kept('saved'), 'Free some space on this device, then Retry'],
         headline: true,
         actions: ['Retry', 'Remove'],
       };
