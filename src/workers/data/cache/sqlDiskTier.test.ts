@@ -57,6 +57,18 @@ describe('the disk tier in SQLite', () => {
     expect(keysLeft()).toEqual(['k1/expires-now', 'k1/fresh', 'k1/stale-ahead']);
   });
 
+  it('writes answers that come together in one transaction, each resolved once it is written', async () => {
+    const sqlite = await createMemorySqlite({ responseCache: applyCacheSchema });
+    let writes = 0;
+    const tier = createSqlDiskTier({ run: (request) => (writes++, sqlite.gateway.run(request)) }, { kind: 'responseCache', path });
+    await Promise.all(['a', 'b', 'c'].map((subKey) => tier.put(entry({ subKey }))));
+    expect(writes).toBe(1);
+    expect(await tier.get({ key: 'k1', subKey: 'c' })).toMatchObject({ subKey: 'c' });
+    // A failing write fails each answer it held.
+    const failing = createSqlDiskTier({ run: () => Promise.reject(new Error('disk gone')) }, { kind: 'responseCache', path });
+    await expect(Promise.all([failing.put(entry()), failing.put(entry({ subKey: 's2' }))])).rejects.toThrow('disk gone');
+  });
+
   it('takes a key that looks like SQL as plain text', async () => {
     const { tier, keysLeft } = await openTier();
     await tier.put(entry({ key: "x'); DROP TABLE cache_entry; --" }));

@@ -57,6 +57,32 @@ export function createSqlDiskTier(
     const changes = await indexChanges(entries);
     if (changes.length > 0) await run(changes);
   };
+  // Answers are stored in the order they come; those that come while one is written, or while
+  // the worker is busy with other answers, go together in one transaction: each costs whole pages.
+  let rows: Array<{ entry: CacheEntry; settle: (error?: unknown) => void }> = [];
+  let writingRows: Promise<void> | undefined;
+  const writeRows = async () => {
+    try {
+      do {
+        // Answers already received get their turn first, so they join this write.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        const batch = rows;
+        rows = [];
+        try {
+          await run(batch.map(({ entry }) => rowStatement(entry)));
+        } catch (error) {
+          for (const { settle } of batch) settle(error);
+          continue;
+        }
+        for (const { entry, settle } of batch) {
+          settle();
+          index(entry);
+        }
+      } while (rows.length > 0);
+    } finally {
+      writingRows = undefined;
+    }
+  };
   const index = (entry: CacheEntry) => {
     if (!lessonsOf) return;
     waiting.push(entry);
@@ -74,9 +100,11 @@ export function createSqlDiskTier(
       const [rows] = await run([{ sql: `SELECT * FROM ${CACHE_TABLE} WHERE key = ? AND subKey = ?`, bind: [key, subKey] }]);
       return rows.length > 0 ? entryFromRow(rows[0]) : undefined;
     },
-    async put(entry) {
-      await run([rowStatement(entry)]);
-      index(entry);
+    put(entry) {
+      return new Promise<void>((resolve, reject) => {
+        rows.push({ entry, settle: (error) => (error === undefined ? resolve() : reject(error)) });
+        writingRows ??= writeRows();
+      });
     },
     indexed: () => indexQueue,
     async storeStatements(entries) {
