@@ -1,25 +1,23 @@
 import { createContext } from 'react';
 
 /**
- * Row groups of long tables start skipped (the browser does not lay out one far off screen) at an
- * estimated size. Then they are laid out one group a frame across the page, and stay so: after that
- * the scroll height no longer moves when a group comes into view, and no frame lays out a whole table.
+ * Row groups of long tables are drawn one group a frame across the page: no frame builds or lays out
+ * a whole table, and once every group is in, the scroll height no longer moves.
  */
-const waiting: Array<{ element: HTMLElement; done: () => void }> = [];
+const waiting: Array<() => void> = [];
 let frame = 0;
 
 function step(): void {
   frame = 0;
   const next = waiting.shift();
   if (!next) return;
-  next.element.setAttribute('data-laid-out-in-turn', '');
-  next.done();
+  next();
   frame = requestAnimationFrame(step);
 }
 
-/** Has `element` laid out in a frame of its own, in turn; returns what takes it out of the queue. */
-export function layOutInTurn(element: HTMLElement, done: () => void): () => void {
-  const entry = { element, done };
+/** Runs `draw` in a frame of its own, in turn with every other group waiting; returns what takes it out of the queue. */
+export function inTurn(draw: () => void): () => void {
+  const entry = () => draw();
   waiting.push(entry);
   if (!frame) frame = requestAnimationFrame(step);
   return () => {
@@ -28,7 +26,7 @@ export function layOutInTurn(element: HTMLElement, done: () => void): () => void
   };
 }
 
-/** Counts a lesson body's row groups not yet laid out: the body is complete only when none is left. */
+/** Counts a lesson body's row groups not yet drawn: the body is complete only when none is left. */
 export class LayoutPass {
   private pending = 0;
   private readonly listeners = new Set<() => void>();

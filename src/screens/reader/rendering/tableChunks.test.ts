@@ -19,12 +19,17 @@ describe('splitting a long table into row groups', () => {
     expect(chunks.columns).toBe(3);
     expect(chunks.groups.flat()).toEqual(rows);
     expect(chunks.groups.every((group) => group.length <= rowsPerChunk)).toBe(true);
+    expect(chunks.longest).toEqual([4, 4, 4]);
+  });
+
+  it('splits a table still growing over all the rows it has, those held back included', () => {
+    const rows = rowsOf(long);
+    expect(tableChunks(table(head(), { ...body(rows), laterRows: { from: 10, hidden: true } }))?.groups.flat()).toEqual(rows);
   });
 
   // Tables the groups could not draw with shared columns, or that need no splitting.
   it.each<[string, LessonElement]>([
     ['short', table(head(), body(rowsOf(longTableRows)))],
-    ['still growing', table(head(), { ...body(rowsOf(long)), laterRows: { from: 10, hidden: true } })],
     ['a cell spanning columns', table(body([...rowsOf(long), row(cell('a', 'td', { colspan: '2' }), cell('b'))]))],
     ['a cell spanning rows', table(body([row(cell('a', 'td', { rowspan: '2' }), cell('b'), cell('c')), ...rowsOf(long)]))],
     ['rows of different lengths', table(body([...rowsOf(long), row(cell('a'))]))],

@@ -8,6 +8,8 @@ export interface TableChunks {
   groups: LessonElement[][];
   /** Cells in every row. */
   columns: number;
+  /** Each column's longest text, in characters: a table that grows longer ones is measured again. */
+  longest: number[];
 }
 
 /** Beyond this many body rows a table's layout is a long task on a slow phone, so it is split. */
@@ -19,17 +21,17 @@ const isRow = (node: LessonElement) => node.tag === 'tr';
 const cells = (row: LessonElement) => (row.children ?? []).filter(isElement);
 
 /**
- * How a table is split into row groups, or undefined when it is kept whole: short, still growing
- * (rows held back until it is whole), or not a plain grid (cells spanning rows or columns, rows of
- * different lengths, a footer, author column widths, or sections with attributes of their own), whose
- * columns the groups could not share.
+ * How a table is split into row groups, or undefined when it is kept whole: short, or not a plain grid
+ * (cells spanning rows or columns, rows of different lengths, a footer, author column widths, or
+ * sections with attributes of their own), whose columns the groups could not share. A table still
+ * growing is split over the rows it has so far, those held back included.
  */
 export function tableChunks(table: LessonElement): TableChunks | undefined {
   const head: LessonElement[] = [];
   const rows: LessonElement[] = [];
   for (const child of table.children ?? []) {
     if (!isElement(child)) return undefined;
-    if (child.laterRows?.hidden || child.attrs || child.style) return undefined;
+    if (child.attrs || child.style) return undefined;
     if (child.tag === 'thead') head.push(child);
     else if (child.tag === 'tbody') rows.push(...(child.children ?? []).filter(isElement));
     else return undefined;
@@ -44,7 +46,8 @@ export function tableChunks(table: LessonElement): TableChunks | undefined {
   if (columns === 0 || !allRows.every(plain)) return undefined;
   const groups: LessonElement[][] = [];
   for (let start = 0; start < rows.length; start += rowsPerChunk) groups.push(rows.slice(start, start + rowsPerChunk));
-  return { head, groups, columns };
+  const longest = Array.from({ length: columns }, (_, column) => Math.max(...allRows.map((row) => textLength(cells(row)[column]))));
+  return { head, groups, columns, longest };
 }
 
 /** The rows that decide the columns' widths: the first, and for each column the one with its longest text. */
