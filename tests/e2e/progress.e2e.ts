@@ -73,13 +73,15 @@ test.describe('reading progress', () => {
     // The home page says the same, and offers the lesson last open.
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     const home = page.getByRole('main', { name: 'Home' });
-    await expect(home.getByRole('button', { name: 'Introduction to Veltrane Systems', exact: true }).getByText('2 of 12 read')).toBeVisible();
+    const tile = home.getByRole('button', { name: 'Introduction to Veltrane Systems', exact: true });
+    await expect(tile.getByText('2 of 12 read')).toBeVisible();
+    await expect(tile).toHaveAccessibleDescription('2 of 12 read');
     const card = home.getByRole('region', { name: 'Continue' });
     await expect(card).toContainText(await tiles.nth(1).locator('.lesson-tile-title').innerText().then((title) => title.replace(/\.$/, '')));
     await expect(card).toContainText('Introduction to Veltrane Systems');
 
     await app.open();
-    await expect(page.getByRole('main', { name: 'Home' }).getByText('2 of 12 read')).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Introduction to Veltrane Systems', exact: true })).toHaveAccessibleDescription('2 of 12 read');
   });
 
   test('a long lesson opens again where the learner left it, but at its top when reached by paging', async ({ app, page }) => {

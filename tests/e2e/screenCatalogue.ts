@@ -66,6 +66,37 @@ async function downloadFromMenu(page: Page): Promise<ReturnType<Page['getByRole'
   return card;
 }
 
+/** Scrolls the lesson on screen to its end once it is drawn whole, and stays there long enough to count as read. */
+async function readLessonToEnd(page: Page): Promise<void> {
+  await expect(currentLesson(page).locator('.html-view[aria-busy="true"], .html-view-progress')).toHaveCount(0);
+  await currentLesson(page).locator('.lesson-page').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await page.clock.fastForward(4000);
+  await expect(currentLesson(page).locator('.lesson-what-next-button')).toBeInViewport();
+}
+
+/** Two lessons of the first category read to their end, the second left open half-way, and back home. */
+async function readSomeAndGoHome(page: Page): Promise<void> {
+  await openLesson(page, 'Introduction to Veltrane Systems');
+  await readLessonToEnd(page);
+  await currentLesson(page).locator('.lesson-what-next-button').click();
+  await expect(page.getByText('Lecture No: 2/12')).toBeVisible();
+  await readLessonToEnd(page);
+  await currentLesson(page).locator('.lesson-what-next-button').click();
+  await expect(page.getByText('Lecture No: 3/12')).toBeVisible();
+  await currentLesson(page).locator('.lesson-page').evaluate((element) => element.scrollTo({ top: element.scrollHeight / 2 }));
+  await page.clock.fastForward(1500);
+  for (let screens = 0; screens < 2; screens++) await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await expect(home(page).getByRole('region', { name: 'Continue' })).toBeInViewport();
+  const tile = home(page).getByRole('button', { name: 'Introduction to Veltrane Systems', exact: true });
+  await expect(tile).toHaveAccessibleDescription('2 of 12 read');
+  // The card at the top, just below the top bar, with the first tiles and their progress beneath it.
+  await home(page).locator('.home-scroll').evaluate((scroller) => {
+    const card = scroller.querySelector('.continue-card-box') as HTMLElement;
+    scroller.scrollTop += card.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 60;
+  });
+  await expect(tile.getByText('2 of 12 read')).toBeInViewport();
+}
+
 async function openSections(page: Page): Promise<void> {
   await home(page).getByRole('button', { name: 'Pumps', exact: true }).click();
   await expect(shownScreen(page, 'Pumps').locator('.section-tile').first()).toBeVisible();
@@ -121,6 +152,24 @@ export const screenStates: ScreenState[] = [
     },
   },
   { name: 'reader', reach: (page) => openLesson(page, 'Introduction to Veltrane Systems') },
+  {
+    name: 'reader-lesson-end',
+    reach: async (page) => {
+      await openLesson(page, 'Introduction to Veltrane Systems');
+      await readLessonToEnd(page);
+    },
+  },
+  {
+    name: 'reader-last-lesson-end',
+    reach: async (page) => {
+      await home(page).getByRole('button', { name: 'Introduction to Veltrane Systems', exact: true }).click();
+      await shownScreen(page, 'Introduction to Veltrane Systems').locator('.lesson-tile').nth(11).click();
+      await expect(page.getByText('Lecture No: 12/12')).toBeVisible();
+      await readLessonToEnd(page);
+      await expect(currentLesson(page).getByRole('button', { name: 'Back to Introduction to Veltrane Systems' })).toBeInViewport();
+    },
+  },
+  { name: 'home-continue-and-progress', reach: readSomeAndGoHome },
   { name: 'reader-tables', reach: (page) => openLesson(page, 'Instrumentation & Sensors', /Reference tables/) },
   // WordPress's own markup: the blocks it draws itself (a calendar, lists of posts, a search form), and classic-editor code.
   { name: 'reader-wordpress-blocks', reach: (page) => openLesson(page, 'WordPress Corpus', /Blocks WordPress draws itself/) },

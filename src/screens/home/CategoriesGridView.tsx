@@ -2,7 +2,7 @@ import type { CategoryModel3 } from '../../content/records';
 import { LoadingBox } from '../../widgets/MyCustomLoadingAnimation2Small';
 import { CategoryPicture } from './CategoryPicture';
 import { categoryTitle } from './categoryTitle';
-import { TileProgress } from './TileProgress';
+import { TileProgress, TileProgressWords } from './TileProgress';
 import { useOpenCategory } from './openCategory';
 import { useTopFirst } from '../../app/useTopFirst';
 
@@ -21,8 +21,7 @@ export function CategoriesGridView({ categories, darkMode }: { categories: Categ
           <button
             type="button"
             className="category-card category-grid-tile"
-            // Named by its title; how much was read describes it.
-            aria-label={categoryTitle(category)}
+            // Named by its title alone; how much was read describes it.
             aria-describedby={`tile-progress-${category.id}`}
             onClick={() => open(category)}
           >
@@ -31,9 +30,10 @@ export function CategoriesGridView({ categories, darkMode }: { categories: Categ
             </span>
             <span className="category-grid-title">
               <span className="category-grid-title-text">{categoryTitle(category)}</span>
-              <TileProgress categoryId={category.id} id={`tile-progress-${category.id}`} />
+              <TileProgress categoryId={category.id} />
             </span>
           </button>
+          <TileProgressWords categoryId={category.id} id={`tile-progress-${category.id}`} />
         </li>
       ))}
     </ul>

@@ -4,7 +4,7 @@ import { Icon } from '../../widgets/Icon';
 import { LoadingBox } from '../../widgets/MyCustomLoadingAnimation2Small';
 import { CategoryPicture } from './CategoryPicture';
 import { categoryTitle } from './categoryTitle';
-import { TileProgress } from './TileProgress';
+import { TileProgress, TileProgressWords } from './TileProgress';
 import { useOpenCategory } from './openCategory';
 import { lookColour } from '../../app/colours';
 import { useTopFirst } from '../../app/useTopFirst';
@@ -25,8 +25,7 @@ export function CategoriesListview({ categories, darkMode }: { categories: Categ
           <button
             type="button"
             className="category-card category-list-tile"
-            // Named by its title; how much was read describes it.
-            aria-label={categoryTitle(category)}
+            // Named by its title alone; how much was read describes it.
             aria-describedby={`tile-progress-${category.id}`}
             onClick={() => open(category)}
           >
@@ -37,10 +36,11 @@ export function CategoriesListview({ categories, darkMode }: { categories: Categ
               <span className="category-list-title" style={{ color: colour }}>
                 {categoryTitle(category)}
               </span>
-              <TileProgress categoryId={category.id} id={`tile-progress-${category.id}`} />
+              <TileProgress categoryId={category.id} />
             </span>
             <Icon path={mdiChevronRight} size={28} color={colour} className="category-list-arrow" />
           </button>
+          <TileProgressWords categoryId={category.id} id={`tile-progress-${category.id}`} />
         </li>
       ))}
     </ul>
