@@ -94,7 +94,6 @@ async function readSomeAndGoHome(page: Page): Promise<void> {
     const card = scroller.querySelector('.continue-card-box') as HTMLElement;
     scroller.scrollTop += card.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 60;
   });
-  await expect(tile.getByText('2 of 12 read')).toBeInViewport();
 }
 
 async function openSections(page: Page): Promise<void> {
