@@ -79,6 +79,13 @@ test.describe('reading progress', () => {
     const card = home.getByRole('region', { name: 'Continue' });
     await expect(card).toContainText(await tiles.nth(1).locator('.lesson-tile-title').innerText().then((title) => title.replace(/\.$/, '')));
     await expect(card).toContainText('Introduction to Veltrane Systems');
+    const lastTitle = (await tiles.nth(1).locator('.lesson-tile-title').innerText()).replace(/\.$/, '');
+    await card.getByRole('button').click();
+    // At the place it was left: read to its end, so scrolled well down.
+    await expect(currentPage(page).getByRole('heading', { name: lastTitle, exact: true })).toBeAttached();
+    await expect(page.getByText('Lecture No: 2/12')).toBeVisible();
+    await expect.poll(() => scrollTopOf(page)).toBeGreaterThan(200);
+    await back(page);
 
     await app.open();
     await expect(page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Introduction to Veltrane Systems', exact: true })).toHaveAccessibleDescription('2 of 12 read');
