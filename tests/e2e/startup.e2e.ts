@@ -29,8 +29,11 @@ test.describe('start-up', () => {
   });
 
   test('takes the drawn splash over where its fade stands, without starting it again', async ({ page }) => {
-    // The start script arrives after the fade of the page's own splash has ended.
-    await page.route(/\/assets\/start-[^/]+\.js$/, async (route) => {
+    // The start script (the one module index.html names) arrives after the fade of the page's own splash has ended.
+    const indexHtml = await (await page.request.get('/')).text();
+    const startScript = /<script type="module"[^>]* src="([^"]+)"/.exec(indexHtml)?.[1];
+    expect(startScript).toBeTruthy();
+    await page.route((url) => url.pathname === startScript, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1300));
       await route.continue();
     });
