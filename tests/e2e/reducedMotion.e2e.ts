@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { drawerAnimation, expectPaused, expectPlaying, notFoundAnimation, paintedShare, searchForNothing } from './lottieAnimations';
 
 /**
  * With the system asking for less motion, nothing the learner does slides: every animation the page
@@ -106,4 +107,36 @@ test('NextPage and PreviousPage change the lesson at once; pushes, pops, the men
     await page.getByRole('tab', { name: 'FAQS' }).click();
     await expect(page.getByRole('main', { name: 'FAQS' })).toBeInViewport();
   });
+});
+
+test('the side menu, Bookmarks and the search page show their animations as still pictures, and play them once motion is welcome', async ({ app, page }) => {
+  await app.open();
+  await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = drawerAnimation(page);
+  await expect(drawer.locator('svg')).toHaveCount(1);
+  await expectPaused(drawer);
+  // A picture, not the empty frame the animation starts from.
+  expect(await paintedShare(drawer)).toBeGreaterThan(0.05);
+
+  // The setting changed while the menu is open: the animation follows it both ways.
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await expectPlaying(drawer);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await expectPaused(drawer);
+  expect(await paintedShare(drawer)).toBeGreaterThan(0.05);
+
+  // This one is played once and starts from an empty frame: it stands on its end, the bookmark drawn.
+  await page.getByRole('complementary', { name: 'Side menu' }).getByRole('button', { name: 'Bookmarks', exact: true }).click();
+  const noBookmarks = page.locator('.route.phase-shown').getByRole('img', { name: 'No bookmarks' });
+  await expect(noBookmarks.locator('svg')).toHaveCount(1);
+  await expectPaused(noBookmarks);
+  expect(await paintedShare(noBookmarks)).toBeGreaterThan(0.05);
+  await page.goBack();
+
+  await page.keyboard.press('Escape');
+  await searchForNothing(page);
+  const notFound = notFoundAnimation(page);
+  await expect(notFound.locator('svg')).toHaveCount(1);
+  await expectPaused(notFound);
+  expect(await paintedShare(notFound)).toBeGreaterThan(0.05);
 });
