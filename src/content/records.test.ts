@@ -62,7 +62,13 @@ describe('AllPostsModel.fromJson', () => {
       img: null,
       CatID: 7,
       categoryName: null,
+      isProtected: null,
     });
+  });
+
+  it('keeps a post behind a password as 1 in its bookmark row', () => {
+    const post = AllPostsModel.fromJson({ id: 9, title: { rendered: 'Locked' }, content: { rendered: '', protected: true } });
+    expect(post.toMap()).toMatchObject({ blogID: 9, content: '', isProtected: 1 });
   });
 });
 

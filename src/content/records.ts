@@ -98,6 +98,7 @@ export class AllPostsModel {
       img: this.img ?? null,
       CatID: this.catID ?? null,
       categoryName: this.categoryName ?? null,
+      isProtected: this.isProtected ? 1 : null,
     };
   }
 }

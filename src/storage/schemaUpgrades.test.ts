@@ -18,13 +18,13 @@ const addedColumn: UpgradeStep = (db) => {
 };
 
 describe('upgrade steps', () => {
-  it('takes a version-1 file with rows to version 2: the new column is there and every row kept', async () => {
+  it('takes a version-1 file with rows through every later step: the new columns are there and every row kept', async () => {
     const db = await bookmarkFile();
     const before = db.selectObjects('SELECT * FROM bookmarks ORDER BY id');
     expect(before).toHaveLength(3);
     upgradeSchema(db, BOOKMARK_DATABASE_FILE, [...BOOKMARK_UPGRADE_STEPS, addedColumn]);
-    expect(db.selectValue('PRAGMA user_version')).toBe(2);
-    expect(db.selectObjects('SELECT * FROM bookmarks ORDER BY id')).toEqual(before.map((row) => ({ ...row, addedMs: 0 })));
+    expect(db.selectValue('PRAGMA user_version')).toBe(BOOKMARK_UPGRADE_STEPS.length + 1);
+    expect(db.selectObjects('SELECT * FROM bookmarks ORDER BY id')).toEqual(before.map((row) => ({ ...row, isProtected: null, addedMs: 0 })));
   });
 
   it('runs only the steps a file has not run, in order, and nothing once it is current', async () => {

@@ -15,6 +15,8 @@ const currentPage = (page: Page): Locator => page.locator('.lesson-pager-slot:no
 /** The reader once it has slid in completely, so what is measured is where the learner sees it. */
 const readerShown = (page: Page): Locator => page.locator('.route.phase-shown').getByRole('main', { name: 'Lesson' });
 
+const protectedLine = 'This lesson is protected by a password on the site, so it cannot be read in the app.';
+
 const words = (text: string): string[] => text.split(/\s+/).filter(Boolean);
 
 /** The share of `plain`'s words found in `shown` in the same order (their longest common subsequence). */
@@ -143,7 +145,7 @@ test.describe('WordPress posts the app tells apart', () => {
 
     await page.getByRole('button', { name: 'PreviousPage' }).click();
     await expect(lesson.locator('.lesson-heading')).toHaveText('Staff only: the shutdown keys');
-    await expect(lesson.getByText('This lesson is protected by a password on the site, so it cannot be read in the app.')).toBeVisible();
+    await expect(lesson.getByText(protectedLine)).toBeVisible();
 
     await page.getByRole('button', { name: 'PreviousPage' }).click();
     await expect(lesson.locator('.lesson-heading')).toHaveText('A lesson in three pages');
@@ -154,6 +156,28 @@ test.describe('WordPress posts the app tells apart', () => {
     }
     // Pages follow each other in order, with no empty paragraphs between them.
     await expect(html.locator('p, h2')).toHaveText([/^The first page/, 'Still the first page, after the more tag.', 'Page two', 'The second page holds the worked example.', 'The third page holds the summary.']);
+  });
+
+  test('a protected post bookmarked and opened again from Bookmarks still says why it has no body', async ({ app, page }) => {
+    await app.open();
+    const category = await openCorpusCategory(page);
+    const tile = category.getByRole('button', { name: /Staff only: the shutdown keys/ });
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    const lesson = currentPage(page);
+    await expect(lesson.getByText(protectedLine)).toBeVisible();
+    const bookmark = lesson.getByRole('button', { name: 'Bookmark' });
+    await bookmark.click();
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+
+    await page.goBack();
+    await page.goBack();
+    await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('complementary', { name: 'Side menu' }).getByRole('button', { name: 'Bookmarks', exact: true }).click();
+    await page.locator('.route.phase-shown').getByRole('main', { name: 'Bookmarks' }).getByRole('button', { name: /Staff only: the shutdown keys/ }).click();
+    await expect(readerShown(page)).toBeVisible();
+    await expect(lesson.locator('.lesson-heading')).toHaveText('Staff only: the shutdown keys');
+    await expect(lesson.getByText(protectedLine)).toBeVisible();
   });
 });
 

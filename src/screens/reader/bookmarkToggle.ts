@@ -12,6 +12,8 @@ export interface ToggledLesson {
   id: number | undefined;
   title: string | undefined;
   content: string | undefined;
+  /** Kept with the bookmark, so the lesson opened from Bookmarks says why its body is empty. */
+  isProtected?: boolean;
   titleText: string;
 }
 
@@ -59,6 +61,7 @@ export async function runBookmarkToggle(port: BookmarkTogglePort, lesson: Toggle
       img: port.image,
       categoryName: port.categoryName,
       catID: port.catID,
+      isProtected: lesson.isProtected,
     });
     // The flag and the word follow the stored row, so a refused insert leaves neither behind.
     await database.insertBookmark(record);

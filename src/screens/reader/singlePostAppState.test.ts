@@ -173,15 +173,16 @@ describe('start-up', () => {
 });
 
 describe('bookmark toggle from the reader', () => {
-  it('stores the current lesson with the category and image given at opening', async () => {
+  it('stores the current lesson with the category and image given at opening, and whether it is behind a password', async () => {
     const posts = lessons(3);
+    posts[1].isProtected = true;
     const { reader, db } = openReader(propsFor(posts, 0, { categoryName: 'Pumps', catID: 329, image: 'https://site.example/a.png' }));
     await reader.started;
     reader.onPageChanged(1);
     reader.buildPageTexts();
     await reader.onLikeButtonTapped();
     expect(db.rows.map((row) => row.toMap())).toEqual([
-      { blogID: 101, title: 'Lesson <b>2</b>', content: '<p>Body 2</p>', img: 'https://site.example/a.png', CatID: 329, categoryName: 'Pumps' },
+      { blogID: 101, title: 'Lesson <b>2</b>', content: '<p>Body 2</p>', img: 'https://site.example/a.png', CatID: 329, categoryName: 'Pumps', isProtected: 1 },
     ]);
   });
 

@@ -237,6 +237,7 @@ export class SinglePost extends ScreenState {
       id: this.id,
       title: this.title,
       content: this.content,
+      isProtected: this.posts.find((post) => post.id === this.id)?.isProtected,
       titleText: this.titleText ?? '',
     };
     const run = this.dependencies

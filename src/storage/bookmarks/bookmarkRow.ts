@@ -9,6 +9,7 @@ export function bookmarkFromRow(row: SqlRow): AllPostsModel {
     img: textOrAbsent(row.img),
     content: textOrAbsent(row.content),
     categoryName: textOrAbsent(row.categoryName),
+    isProtected: row.isProtected === 1 || undefined,
   });
 }
 

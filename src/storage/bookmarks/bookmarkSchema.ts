@@ -19,6 +19,11 @@ export const BOOKMARK_UPGRADE_STEPS: readonly UpgradeStep[] = [
   (db) => {
     for (const statement of BOOKMARK_CREATE_STATEMENTS) db.exec(statement);
   },
+  // 1 → 2: whether the lesson is behind a password on the site, whose body it then keeps empty. Rows
+  // bookmarked before were not told, so they stay unmarked.
+  (db) => {
+    db.exec('ALTER TABLE bookmarks ADD COLUMN isProtected INTEGER');
+  },
 ];
 
 export const BOOKMARK_SCHEMA_VERSION = BOOKMARK_UPGRADE_STEPS.length;

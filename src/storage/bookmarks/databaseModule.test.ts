@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AllPostsModel } from '../../content/records';
 import { createMemorySqlite } from '../../workers/data/sqlite/memorySqlite.fake';
-import { applyBookmarkSchema, BOOKMARK_CREATE_STATEMENTS } from './bookmarkSchema';
+import { applyBookmarkSchema, BOOKMARK_CREATE_STATEMENTS, BOOKMARK_SCHEMA_VERSION } from './bookmarkSchema';
 import { createBookmarkStore, type BookmarkStore } from './bookmarkStore';
 import { createDatabaseModule, DatabaseNotLoadedError } from './databaseModule';
 
@@ -22,32 +22,32 @@ async function openModule(sqlite?: Awaited<ReturnType<typeof createMemorySqlite>
 const lesson = (fields: Partial<AllPostsModel>) => new AllPostsModel(fields);
 
 describe('opening the bookmark database', () => {
-  it('creates the five tables, empty, with schema version 1, in the file under the database directory', async () => {
+  it('creates the five tables, empty, at the current schema version, in the file under the database directory', async () => {
     const { file } = await openModule();
     const tables = file().selectValues("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
     expect(tables).toEqual(['categories', 'proCategories', 'bookmarks', 'tutorialsList', 'programsList']);
     for (const table of tables) expect(file().selectValue(`SELECT count(*) FROM ${table}`)).toBe(0);
-    expect(file().selectValue('PRAGMA user_version')).toBe(1);
+    expect(file().selectValue('PRAGMA user_version')).toBe(BOOKMARK_SCHEMA_VERSION);
   });
 
-  it('creates each table with the statement text as written', async () => {
+  it('creates each table with the statement text as written, bookmarks with the column added since', async () => {
     const { file } = await openModule();
+    const addedColumn = (statement: string) => statement.replace(/ \)$/, ' , isProtected INTEGER)');
     expect(file().selectValues("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid")).toEqual(
-[
-      ...BOOKMARK_CREATE_STATEMENTS,
-    ]);
+      BOOKMARK_CREATE_STATEMENTS.map((statement) => (statement.startsWith('CREATE TABLE bookmarks(') ? addedColumn(statement) : statement)),
+    );
   });
 
-  it('runs nothing when the file already has version 1', async () => {
+  it('runs nothing when the file already has the current version', async () => {
     const sqlite = await createMemorySqlite({ bookmarks: applyBookmarkSchema });
     const existing = sqlite.newDatabase();
-    existing.exec('PRAGMA user_version = 1');
+    existing.exec(`PRAGMA user_version = ${BOOKMARK_SCHEMA_VERSION}`);
     sqlite.reuse.set(path, existing);
     const database = createDatabaseModule({ store: () => createBookmarkStore(sqlite.gateway), directory: () => directory });
     database.loadDatabase();
     await expect(database.getBookmark()).rejects.toThrow(/no such table: bookmarks/);
     expect(existing.selectValue("SELECT count(*) FROM sqlite_master WHERE type = 'table'")).toBe(0);
-    expect(existing.selectValue('PRAGMA user_version')).toBe(1);
+    expect(existing.selectValue('PRAGMA user_version')).toBe(BOOKMARK_SCHEMA_VERSION);
   });
 
   it('creates the tables and sets the version in one transaction: a failing creation leaves the file as it was', async () => {
@@ -105,7 +105,7 @@ describe('bookmark operations', () => {
     const { database, file } = await openModule();
     await database.insertBookmark(lesson({ id: 42, title: 'Pumps', content: '<p>x</p>', img: 'a.png', catID: 7, categoryName: 'Basics' }));
     expect(file().selectObjects('SELECT * FROM bookmarks')).toEqual([
-      { id: 1, blogID: 42, title: 'Pumps', content: '<p>x</p>', img: 'a.png', categoryName: 'Basics', catID: 7 },
+      { id: 1, blogID: 42, title: 'Pumps', content: '<p>x</p>', img: 'a.png', categoryName: 'Basics', catID: 7, isProtected: null },
     ]);
     expect(await database.findImage(42)).toBe(true);
     await database.deleteCar(42);
@@ -117,6 +117,16 @@ describe('bookmark operations', () => {
     await database.insertBookmark(lesson({ id: 42, title: 'Pumps', content: 'c', img: 'a.png', catID: 7, categoryName: 'Basics', count: 3 }));
     expect(await database.getBookmark()).toEqual([
       lesson({ id: 42, title: 'Pumps', content: 'c', img: 'a.png', categoryName: 'Basics' }),
+    ]);
+  });
+
+  it('reads a lesson behind a password back as one, its body empty', async () => {
+    const { database } = await openModule();
+    await database.insertBookmark(lesson({ id: 2001, title: 'Locked', content: '', isProtected: true }));
+    await database.insertBookmark(lesson({ id: 2002, title: 'Open', content: '<p>x</p>' }));
+    expect(await database.getBookmark()).toEqual([
+      lesson({ id: 2001, title: 'Locked', content: '', isProtected: true }),
+      lesson({ id: 2002, title: 'Open', content: '<p>x</p>' }),
     ]);
   });
 

@@ -1,7 +1,6 @@
 import type { AllPostsModel } from '../../content/records';
 import { joinPath, type DatabaseDirectoryFacility } from '../../platform/types';
 import type { BookmarkDatabase } from './bookmarkDatabase';
-import { bookmarkFromRow } from './bookmarkRow';
 import { BOOKMARK_DATABASE_FILE } from './bookmarkSchema';
 import type { BookmarkStore } from './bookmarkStore';
 
@@ -54,7 +53,11 @@ export function createDatabaseModule(options: DatabaseModuleOptions): DatabaseMo
       opening.catch(() => undefined);
     },
     getBookmark: () =>
-      enqueue('getBookmark', async (db, path) => (await db.selectBookmarks(path)).map(bookmarkFromRow)),
+      enqueue('getBookmark', async (db, path) => {
+        // Read back only when a list of bookmarks is shown, so the start script need not carry it.
+        const [rows, { bookmarkFromRow }] = await Promise.all([db.selectBookmarks(path), import('./bookmarkRow')]);
+        return rows.map(bookmarkFromRow);
+      }),
     insertBookmark: (post: AllPostsModel) =>
       enqueue('insertBookmark', (db, path) => db.insertBookmarkRow(path, post.toMap())),
     deleteCar: (id: number) => enqueue('deleteCar', (db, path) => db.deleteBookmarkRows(path, id)),

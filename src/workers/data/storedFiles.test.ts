@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AllPostsModel } from '../../content/records';
-import { BOOKMARK_DATABASE_FILE } from '../../storage/bookmarks/bookmarkSchema';
+import { BOOKMARK_DATABASE_FILE, BOOKMARK_SCHEMA_VERSION } from '../../storage/bookmarks/bookmarkSchema';
 import { createBookmarkStore } from '../../storage/bookmarks/bookmarkStore';
 import { createDatabaseModule } from '../../storage/bookmarks/databaseModule';
 import { createPreferenceRowStore } from '../../storage/preferences/preferenceRowStore';
@@ -39,17 +39,23 @@ async function engineWith(kind: DatabaseKind, file: string, fixture: string) {
 const now = Date.UTC(2027, 0, 3);
 const site = 'https://lessons.example.org/wp-json/wp/v2';
 
+const firstBookmarks = [
+  new AllPostsModel({ id: 42, title: 'Pumps &amp; <b>Valves</b>', content: '<p>How a pump works.</p>', img: 'https://site.example/pump.png', categoryName: 'Pumps' }),
+  new AllPostsModel({ id: 7, title: 'Units', content: '<p>SI units.</p>' }),
+  new AllPostsModel({ id: 108, title: "Head loss: 'Darcy'", content: '<pre><code>h = f L/D v²/2g</code></pre>', categoryName: 'Fluids' }),
+];
+
 describe('the files installed copies keep, opened by this build', () => {
-  it('bookmarks: every row, in the order added', async () => {
-    const { gateway, kept } = await engineWith('bookmarks', BOOKMARK_DATABASE_FILE, 'bookmarks-v1.db');
+  it.each([
+    ['bookmarks-v1.db', firstBookmarks],
+    // Version 2 added a lesson behind a password to the rows of version 1.
+    ['bookmarks-v2.db', [...firstBookmarks, new AllPostsModel({ id: 2013, title: 'Locked: pressure vessels', content: '', categoryName: 'WordPress Corpus', isProtected: true })]],
+  ])('bookmarks from %s: every row, in the order added', async (fixture, rows) => {
+    const { gateway, kept } = await engineWith('bookmarks', BOOKMARK_DATABASE_FILE, fixture);
     const database = createDatabaseModule({ store: () => createBookmarkStore(gateway), directory: () => ({ getDatabasesPath: async () => directory }) });
     database.loadDatabase();
-    expect(await database.getBookmark()).toEqual([
-      new AllPostsModel({ id: 42, title: 'Pumps &amp; <b>Valves</b>', content: '<p>How a pump works.</p>', img: 'https://site.example/pump.png', categoryName: 'Pumps' }),
-      new AllPostsModel({ id: 7, title: 'Units', content: '<p>SI units.</p>' }),
-      new AllPostsModel({ id: 108, title: "Head loss: 'Darcy'", content: '<pre><code>h = f L/D v²/2g</code></pre>', categoryName: 'Fluids' }),
-    ]);
-    expect(kept.selectValue('PRAGMA user_version')).toBe(1);
+    expect(await database.getBookmark()).toEqual(rows);
+    expect(kept.selectValue('PRAGMA user_version')).toBe(BOOKMARK_SCHEMA_VERSION);
   });
 
   it.each(['preferences-v0.db', 'preferences-v1.db'])('preferences from %s: every key with its type', async (fixture) => {
@@ -84,6 +90,7 @@ describe('the files installed copies keep, opened by this build', () => {
   // A step already shipped must not change: a file that ran it would lack what a new file gets.
   it.each([
     ['bookmarks', BOOKMARK_DATABASE_FILE, 'bookmarks-v1.db'],
+    ['bookmarks', BOOKMARK_DATABASE_FILE, 'bookmarks-v2.db'],
     ['preferences', PREFERENCE_DATABASE_FILE, 'preferences-v0.db'],
     ['preferences', PREFERENCE_DATABASE_FILE, 'preferences-v1.db'],
     ['responseCache', CACHE_DATABASE_FILE, 'responseCache-v0.db'],
