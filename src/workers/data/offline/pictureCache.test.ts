@@ -39,12 +39,23 @@ describe('the download keeps pictures of a server without CORS', () => {
     expect(keptIn(PICTURE_CACHE)).toEqual(kept ? [cross] : []);
   });
 
-  it('fetches nothing for a picture kept already, by browsing or in the service worker’s opaque cache', async () => {
-    const { caches } = fakeCaches();
-    await (await caches.open(OPAQUE_PICTURE_CACHE)).put(cross, { type: 'opaque' } as unknown as Response);
+  it('fetches nothing for a picture the service worker holds; one of its six opaque pictures is copied, within the room, and removed with the download', async () => {
+    const { caches, kept } = fakeCaches();
+    const ringCopy = { type: 'opaque' } as unknown as Response;
+    await (await caches.open(OPAQUE_PICTURE_CACHE)).put(cross, ringCopy);
     let fetched = 0;
-    const cache = createPictureCache({ caches, fetch: async () => (fetched++, new Response('')), timeoutMs: 1_000 })!;
+    const noFetch = async () => (fetched++, new Response(''));
+    const full = { usage: 930 * MB, quota: 1_000 * MB };
+    await expect(createPictureCache({ caches, fetch: noFetch, estimate: async () => full, timeoutMs: 1_000 })!.save(cross)).rejects.toBeInstanceOf(NoRoomForPicture);
+    expect(kept(PICTURE_CACHE)).toEqual([]);
+
+    const cache = createPictureCache({ caches, fetch: noFetch, timeoutMs: 1_000 })!;
+    await expect(cache.save(cross)).resolves.toEqual({ bytes: 0 });
+    expect(kept(PICTURE_CACHE)).toEqual([cross]);
     await expect(cache.save(cross)).resolves.toEqual({ bytes: 0, hadCopy: true });
     expect(fetched).toBe(0);
+
+    await cache.remove([cross]);
+    expect([kept(PICTURE_CACHE), kept(OPAQUE_PICTURE_CACHE)]).toEqual([[], [cross]]);
   });
 });

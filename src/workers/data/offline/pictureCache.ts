@@ -61,10 +61,11 @@ export function createPictureCache(options: PictureCacheOptions): PictureCache |
   return {
     async save(url) {
       const [cache, opaque] = await open();
-      const [own, opaqueCopy] = await Promise.all([cache.match(url), opaque.match(url)]);
-      const kept = own ?? opaqueCopy;
-      if (kept) return { bytes: kept.type === 'opaque' ? 0 : (await kept.blob()).size, hadCopy: true };
-      const response = await fetchPicture(send, url, options.timeoutMs);
+      const [own, ringCopy] = await Promise.all([cache.match(url), opaque.match(url)]);
+      if (own) return { bytes: own.type === 'opaque' ? 0 : (await own.blob()).size, hadCopy: true };
+      // The service worker's six opaque pictures give way to the next ones browsing shows: the
+      // download keeps a copy of its own, without fetching the picture again.
+      const response = ringCopy ?? (await fetchPicture(send, url, options.timeoutMs));
       if (response.type === 'opaque') {
         if (!(await room(OPAQUE_PICTURE_QUOTA_BYTES))) {
           void response.body?.cancel().catch(() => {});
@@ -84,8 +85,9 @@ export function createPictureCache(options: PictureCacheOptions): PictureCache |
       return { bytes };
     },
     async remove(urls) {
-      const [cache, opaque] = await open();
-      await Promise.all(urls.flatMap((url) => [cache.delete(url), opaque.delete(url)]));
+      // The opaque cache is the service worker's, filled by browsing: the download's copies are all here.
+      const [cache] = await open();
+      await Promise.all(urls.map((url) => cache.delete(url)));
     },
   };
 }
