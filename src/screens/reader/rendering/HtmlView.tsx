@@ -1,5 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { LayoutPass, LayoutPassContext } from './layoutPass';
+import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { LessonNode } from '../../../workers/html/lessonTree';
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
 import { prepareInlineHtml } from './domSource';
@@ -24,13 +23,9 @@ export interface HtmlViewProps {
  */
 export const HtmlView = memo(function HtmlView({ html, textSize, darkMode, eager = true }: HtmlViewProps) {
   const lesson = useMemo(() => preparedLesson(html), [html]);
-  const { body, busy: drawing } = useDrawnParts(lesson, eager);
-  // The body is complete once every part is drawn and every long table's row groups are laid out.
-  const pass = useMemo(() => new LayoutPass(), []);
-  const laying = useSyncExternalStore(pass.subscribe, pass.getPending);
-  const busy = drawing || laying > 0;
+  const { body, busy } = useDrawnParts(lesson, eager);
   const view = useRef<HTMLDivElement>(null);
-  const skippable = useSkippableBlocks(view, body, drawing, laying > 0, textSize);
+  const skippable = useSkippableBlocks(view, body, busy, textSize);
   if (!body) {
     return (
       <div className="html-view html-view-progress" aria-busy="true">
@@ -40,9 +35,7 @@ export const HtmlView = memo(function HtmlView({ html, textSize, darkMode, eager
   }
   return (
     <div ref={view} className="html-view" aria-busy={busy} style={{ fontSize: textSize, color: lookColour('lessonText') }}>
-      <LayoutPassContext.Provider value={pass}>
-        <LessonHtml nodes={body} darkMode={darkMode} textSize={textSize} skippableBlocks={skippable} />
-      </LayoutPassContext.Provider>
+      <LessonHtml nodes={body} darkMode={darkMode} textSize={textSize} skippableBlocks={skippable} />
     </div>
   );
 });
@@ -54,12 +47,10 @@ export const HtmlView = memo(function HtmlView({ html, textSize, darkMode, eager
  * beside the one on screen is painted ahead and slides in without work. A new text size lays every
  * block out again first.
  */
-function useSkippableBlocks(view: RefObject<HTMLElement | null>, body: readonly LessonNode[] | undefined, busy: boolean, tablesLaying: boolean, textSize: number): SkippableBlocks {
+function useSkippableBlocks(view: RefObject<HTMLElement | null>, body: readonly LessonNode[] | undefined, busy: boolean, textSize: number): SkippableBlocks {
   const [skippable, setSkippable] = useState({ from: 0, to: 0, textSize });
   const drawn = body ? body.length - (busy ? 1 : 0) : 0;
   useEffect(() => {
-    // A block skipped while its table's row groups are being laid out would keep them from it.
-    if (tablesLaying) return undefined;
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
         const from = view.current && body ? firstBlockBelowTopScreen(view.current, body.slice(0, drawn)) : drawn;
@@ -67,7 +58,7 @@ function useSkippableBlocks(view: RefObject<HTMLElement | null>, body: readonly 
       });
     });
     return () => cancelAnimationFrame(frame);
-  }, [view, body, drawn, textSize, tablesLaying]);
+  }, [view, body, drawn, textSize]);
   const from = skippable.textSize === textSize ? skippable.from : 0;
   const to = skippable.textSize === textSize ? Math.min(skippable.to, drawn) : 0;
   return useMemo(() => ({ from, to }), [from, to]);

@@ -7,8 +7,6 @@ import { styleOverride, type Declarations } from './elementRules';
 import { elementOverride } from '../../../workers/html/elementOverride';
 import { ImageView } from './ImageView';
 import type { SkippableBlocks } from './LessonHtml';
-import { SplitTable, type TablePart } from './SplitTable';
-import { tableChunks, type TableChunks } from './tableChunks';
 
 export interface RenderContext {
   /** Undefined for short titles drawn inside text of their own colour. */
@@ -20,8 +18,6 @@ export interface RenderContext {
    * invalid nesting, so pictures, code and links are drawn as plain content there.
    */
   controls: boolean;
-  /** Inside a long table drawn as row groups: its rows and cells say their roles themselves. */
-  tablePart?: TablePart;
 }
 
 /**
@@ -48,10 +44,6 @@ function renderElement(element: LessonElement, context: RenderContext, skip: boo
 
   const props: Record<string, unknown> = elementProps(element);
   const table = element.tag === 'table';
-  if (context.tablePart) {
-    const role = tableRole(element.tag, context.tablePart);
-    if (role) props.role = role;
-  }
   if (skip && !table) props['data-laid-out'] = '';
   const style = cssStyle(element.style, styleOverride(element.tag, context.darkMode, element.style?.color !== undefined));
   if (style) props.style = style;
@@ -70,19 +62,6 @@ function renderElement(element: LessonElement, context: RenderContext, skip: boo
   if ((tag === 'audio' || tag === 'video') && !context.controls) return null;
   if (voidTags.has(tag)) return createElement(tag, props);
   if (tableSections.has(tag)) return renderTableSection(tag, props, element, context);
-  const chunks = table && context.controls ? chunksOf(element) : undefined;
-  if (chunks) {
-    // Measured again for another text size.
-    return (
-      <SplitTable
-        key={context.textSize}
-        chunks={chunks}
-        tableProps={props}
-        scrollerProps={{ 'data-laid-out': skip ? '' : undefined, tabIndex: 0 }}
-        render={(nodes, part) => renderNodes(nodes, { ...context, tablePart: part })}
-      />
-    );
-  }
   const drawn = createElement(tag, props, ...renderNodes(element.children ?? [], context));
   // Wide tables scroll sideways inside the page instead of widening it; the keyboard can scroll them too.
   return table ? (
@@ -92,25 +71,6 @@ function renderElement(element: LessonElement, context: RenderContext, skip: boo
   ) : (
     drawn
   );
-}
-
-const chunksFound = new WeakMap<LessonElement, TableChunks | undefined>();
-
-/** A table's row groups, found once per table (the same groups each time it is drawn). */
-function chunksOf(table: LessonElement): TableChunks | undefined {
-  if (!chunksFound.has(table)) chunksFound.set(table, tableChunks(table));
-  return chunksFound.get(table);
-}
-
-const cellRoles: Record<string, Record<TablePart, string>> = {
-  thead: { head: 'rowgroup', body: 'rowgroup' },
-  tr: { head: 'row', body: 'row' },
-  th: { head: 'columnheader', body: 'rowheader' },
-  td: { head: 'cell', body: 'cell' },
-};
-
-function tableRole(tag: string, part: TablePart): string | undefined {
-  return cellRoles[tag]?.[part];
 }
 
 /**
