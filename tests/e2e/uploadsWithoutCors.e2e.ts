@@ -80,6 +80,14 @@ async function lessonOffline(app: AppDriver, path: string): Promise<{ drawn: num
   });
 }
 
+/** Lets the origin store only `spare` bytes more than it uses now; returns what it uses. */
+async function quotaBeyond(page: Page, spare: number): Promise<number> {
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: usage + spare });
+  return usage;
+}
+
 /**
  * Makes the origin's quota `spare` bytes more than it uses now, as on a nearly full device. Chromium
  * enforces the quota the DevTools protocol sets, but `navigator.storage.estimate()` still reports the
@@ -87,9 +95,7 @@ async function lessonOffline(app: AppDriver, path: string): Promise<{ drawn: num
  * service worker: online only) with an estimate that tells the quota the device enforces.
  */
 async function nearlyFullDevice(page: Page, spare: number): Promise<void> {
-  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: usage + spare });
+  const usage = await quotaBeyond(page, spare);
   await page.addInitScript((quota) => {
     const Original = Worker;
     globalThis.Worker = class extends Original {
@@ -161,5 +167,20 @@ test.describe('"Download All" from a WordPress on another origin whose uploads s
       const drawn = lesson.pictures.filter((url) => kept.has(url)).length;
       expect(await lessonOffline(reader, lesson.path)).toEqual({ drawn, failed: lesson.pictures.length - drawn, blank: 0 });
     }
+  });
+
+  test('on a device fuller than its estimate says, stops with "Storage is full" and keeps no picture the card does not count', async ({ app, page, server }) => {
+    await app.open();
+    await controlledByServiceWorker(page);
+    // The estimate still shows gigabytes free; the writes find room for a few opaque pictures only.
+    await quotaBeyond(page, 60_000_000);
+    const card = await downloadAll(page);
+    const ended = await downloadEnded(card);
+    expect(ended).toMatch(/^Storage is full/);
+    const [, pictures] = /(\d+) pictures? saved/.exec(ended)!;
+    expect(await keptPictures(page, server.url)).toHaveLength(Number(pictures));
+    await card.getByRole('button', { name: 'Remove' }).click();
+    await expect(card.getByText('Save every lesson for reading offline')).toBeVisible();
+    expect(await keptPictures(page, server.url)).toEqual([]);
   });
 });

@@ -59,6 +59,7 @@ export function createOfflineLessons(options: OfflineLessonsOptions): OfflineLes
       return { answer, storedBy: { priorExpiryMs, storedExpiryMs: after?.expiryMs } };
     },
     fetchPicture: (url) => (options.pictures ? options.pictures.save(url) : Promise.reject(new Error('no picture cache here'))),
+    removePictures: async (urls) => options.pictures?.remove(urls),
     picturesOf: lessonPictures,
     isStorageFull,
   });
@@ -131,6 +132,7 @@ export function createOfflineLessons(options: OfflineLessonsOptions): OfflineLes
         const needed = new Set(kept.flatMap((lesson) => [...lessonPictures(lesson.content ?? ''), ...(lesson.img ? [lesson.img] : [])]));
         await options.pictures?.remove(saved.pictures.filter((picture) => !picture.hadCopy && !needed.has(picture.url)).map((picture) => picture.url));
         await store.forget();
+        download.stoppedFull = false;
       });
     },
     async offlineDownloadProgress(): Promise<DownloadProgress> {

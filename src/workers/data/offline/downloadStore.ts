@@ -72,6 +72,10 @@ export const KEPT_ANSWER_BYTES = 4_000_000;
 export class DownloadStore {
   private kept: SqlStatement[] = [];
   private keptAddresses = 0;
+  /** Pictures the download put into the picture cache whose record is kept back with `kept`. */
+  private keptPictures: string[] = [];
+  /** Pictures in the picture cache whose record a refused write lost: nothing says the download holds them. */
+  private unrecorded: string[] = [];
   /** Transactions run one after the other, so a record is never written before the answers it names. */
   private writing: Promise<unknown> = Promise.resolve();
 
@@ -85,12 +89,19 @@ export class DownloadStore {
   private run(statements: SqlStatement[]) {
     const answers = this.answers?.take() ?? [];
     const kept = this.kept;
+    const pictures = this.keptPictures;
     this.kept = [];
     this.keptAddresses = 0;
+    this.keptPictures = [];
     const done = this.writing.then(async () => {
       const stored = (await this.answers?.statementsFor(answers)) ?? [];
-      const results = await this.gateway.run({ database: await this.database(), statements: [...stored, ...kept, ...statements] });
-      return results.slice(stored.length + kept.length);
+      try {
+        const results = await this.gateway.run({ database: await this.database(), statements: [...stored, ...kept, ...statements] });
+        return results.slice(stored.length + kept.length);
+      } catch (error) {
+        this.unrecorded.push(...pictures);
+        throw error;
+      }
     });
     this.writing = done.catch(() => undefined);
     return done;
@@ -173,6 +184,19 @@ export class DownloadStore {
         .filter((picture) => picture.lessonId !== undefined)
         .map(({ url, lessonId }) => ({ sql: `INSERT OR IGNORE INTO ${LESSON_PICTURE_TABLE}(lessonId, url) VALUES (?, ?)`, bind: [lessonId!, url] })),
     ]);
+  }
+
+  /** Records a picture the download put into the picture cache itself (not one it found there). */
+  settlePicture(url: string, bytes: number): void {
+    this.settle(url, true, bytes);
+    this.keptPictures.push(url);
+  }
+
+  /** The pictures stored whose record could not be written, once each: the caller takes them away. */
+  takeUnrecorded(): string[] {
+    const pictures = this.unrecorded;
+    this.unrecorded = [];
+    return pictures;
   }
 
   settle(url: string, saved: boolean, bytes: number, storedBy: StoredBy = {}): void {

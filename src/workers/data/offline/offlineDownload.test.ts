@@ -44,11 +44,15 @@ async function downloadSetup() {
   const sqlite = await createMemorySqlite(openSteps);
   const disk = createSqlDiskTier(sqlite.gateway, database);
   let recordWrites = 0;
+  /** The file takes no more writes once this many pictures are stored. */
+  let fullAfterPictures = Infinity;
   const keptAnswers = new KeptAnswers(disk);
   const store = new DownloadStore(
     {
       run: (request) => {
-        if (request.statements.some(({ sql }) => /^(INSERT|UPDATE)/.test(sql))) recordWrites++;
+        if (!request.statements.some(({ sql }) => /^(INSERT|UPDATE)/.test(sql))) return sqlite.gateway.run(request);
+        if (pictureStore.size >= fullAfterPictures) return Promise.reject(new Error('sqlite3 result code 13: SQLITE_FULL: database or disk is full'));
+        recordWrites++;
         return sqlite.gateway.run(request);
       },
     },
@@ -126,6 +130,7 @@ async function downloadSetup() {
       await new Promise((resolve) => setTimeout(resolve, 200));
     },
     setRule: (next: Rule) => (rule = next),
+    fillFileAfter: (pictures: number) => (fullAfterPictures = pictures),
     held,
     offline,
     browse,
@@ -264,6 +269,21 @@ describe('the whole-course download', { timeout: 60_000 }, () => {
     await setup.settled();
     expect(await tab.offlineDownloadProgress()).toMatchObject({ state: 'full', pictures: 0 });
     expect(setup.requested.filter((url) => url.includes('/uploads/')).length).toBeLessThanOrEqual(DOWNLOAD_CONCURRENCY);
+  });
+
+  it('when the file refuses its record, takes away the pictures it could not record, so what stays is counted and "Remove" takes it and the word that storage is full', async () => {
+    const setup = await downloadSetup();
+    setup.fillFileAfter(3);
+    const tab = setup.tab();
+    await tab.startOfflineDownload();
+    await expect.poll(() => tab.offlineDownloadEnded(), { timeout: 30_000 }).toBe(true);
+    const recorded = (await setup.store.savedAddresses()).pictures.map((picture) => picture.url);
+    expect([...setup.pictureStore.keys()].sort()).toEqual(recorded.sort());
+    expect(await tab.offlineDownloadProgress()).toMatchObject({ state: 'full', pictures: recorded.length });
+
+    await tab.removeOfflineLessons([]);
+    expect(setup.pictureStore.size).toBe(0);
+    expect((await tab.offlineDownloadProgress()).state).toBe('idle');
   });
 
   it('"Remove" takes away only what the download alone stored: browsed answers and pictures keep their copy', async () => {

@@ -24,6 +24,8 @@ export interface OfflineDownloadDeps {
   fetchList: (url: string, shape: AnswerShape) => Promise<FetchedList>;
   /** Puts a picture into the picture cache. */
   fetchPicture: (url: string) => Promise<FetchedPicture>;
+  /** Takes pictures the download stored out of the picture cache. */
+  removePictures: (urls: string[]) => Promise<void>;
   picturesOf: (html: string) => string[];
   /** True for a failure that says the device stores no more (quota): the download then stops. */
   isStorageFull: (error: unknown) => boolean;
@@ -107,14 +109,25 @@ export class OfflineDownload {
       pump();
     });
     if (failure === undefined) await store.flush().catch((error: unknown) => (failure = error));
+    await this.forgetUnrecorded();
     if (failure instanceof StorageFull || (failure !== undefined && this.deps.isStorageFull(failure))) {
       this.stoppedFull = true;
       // It may not be written down when nothing more can be: the flag above still tells this tab.
       await store.setState('full', this.deps.now()).catch(() => undefined);
+      await this.forgetUnrecorded();
       return;
     }
     if (failure) throw failure;
     if (!stopped && (await store.state())?.state === 'running') await store.setState('done', this.deps.now());
+  }
+
+  /**
+   * A picture whose record a refused write lost would be counted nowhere, and "Remove" would never
+   * find it: it goes, which also gives back its room; a later run fetches it again.
+   */
+  private async forgetUnrecorded(): Promise<void> {
+    const unrecorded = this.deps.store.takeUnrecorded();
+    if (unrecorded.length > 0) await this.deps.removePictures(unrecorded).catch(() => undefined);
   }
 
   /** One address, tried a second time when it fails; what still fails is counted, not fatal. */
@@ -124,7 +137,8 @@ export class OfflineDownload {
       try {
         if (item.kind === 'picture') {
           const picture = await this.deps.fetchPicture(item.url);
-          this.deps.store.settle(item.url, true, picture.bytes, { hadCopy: picture.hadCopy });
+          if (picture.hadCopy) this.deps.store.settle(item.url, true, picture.bytes, { hadCopy: true });
+          else this.deps.store.settlePicture(item.url, picture.bytes);
           return none;
         }
         const { answer, storedBy } = await this.deps.fetchList(item.url, shapeOf(item.listKind));
