@@ -3,6 +3,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** Store code that runs in the data worker: the response cache and the download whole, and the bookmark and preference statements. */
+const workerSideStores = ['src/stores/responseCache/**', 'src/stores/offlineDownload/**'];
+const dataWorkerCode = ['**/workers/data/**', '**/stores/responseCache/**', '**/stores/offlineDownload/**', '**/stores/bookmarks/bookmarkStore', '**/stores/preferences/preferenceRowStore'];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'dev-dist'] },
   js.configs.recommended,
@@ -23,14 +27,15 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // The cache, the HTTP client and the SQLite engine run only in the data worker: the UI thread
-    // reaches them through the worker's connection, which only the frame's services open.
+    // The cache, the HTTP client, the SQLite engine and each store's statements run only in the data
+    // worker: the UI thread reaches them through the worker's connection, which only the frame's
+    // services open.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/workers/**', 'src/app/**', 'src/**/*.test.{ts,tsx}', 'src/**/*.fake.{ts,tsx}'],
+    ignores: ['src/workers/**', 'src/app/**', ...workerSideStores, 'src/**/*.test.{ts,tsx}', 'src/**/*.fake.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/workers/data/**'], allowTypeImports: true, message: 'Data-worker code runs only in the data worker; take what it offers from the app services.' }] },
+        { patterns: [{ group: dataWorkerCode, allowTypeImports: true, message: 'Data-worker code runs only in the data worker; take what it offers from the app services.' }] },
       ],
     },
   },
@@ -42,7 +47,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['**/workers/data/**', '!**/workers/data/connection'], allowTypeImports: true, message: 'The frame opens the data worker through its connection; the rest of its code runs only in the worker.' },
+            { group: [...dataWorkerCode, '!**/workers/data/connection'], allowTypeImports: true, message: 'The frame opens the data worker through its connection; the rest of its code runs only in the worker.' },
           ],
         },
       ],

@@ -14,8 +14,8 @@ describe('the import rules', () => {
   });
 
   it('finds an import that goes up the layers, and lets the top-level files reach anywhere', () => {
-    const upwards = edge('storage/a.ts', 'workers/data/b.ts');
-    expect(importsAgainstLayers([edge('workers/data/b.ts', 'storage/a.ts'), upwards, edge('main.tsx', 'screens/root/c.tsx')])).toEqual([upwards]);
+    const upwards = edge('stores/a.ts', 'workers/data/b.ts');
+    expect(importsAgainstLayers([edge('workers/data/b.ts', 'stores/a.ts'), upwards, edge('main.tsx', 'screens/root/c.tsx')])).toEqual([upwards]);
   });
 
   it("finds a view importing its own folder's lazy entry, not another folder's or a helper's", () => {

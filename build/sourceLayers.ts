@@ -8,7 +8,7 @@ import ts from 'typescript';
  * stores sit on the facilities; the workers run the stores' statements; the frame starts the workers;
  * the widgets draw inside the frame's screens; the engagement slots use both; the screens use all.
  */
-export const sourceLayers = ['content', 'platform', 'storage', 'workers', 'app', 'widgets', 'engagement', 'screens'] as const;
+export const sourceLayers = ['content', 'platform', 'stores', 'workers', 'app', 'widgets', 'engagement', 'screens'] as const;
 
 /** One import of a source file: the importing file and the imported one, both relative to the root. */
 export interface SourceImport {

@@ -2,13 +2,13 @@ import type { AppServices } from './services';
 import type { Platform } from '../platform/types';
 import { systemClock } from '../platform/clock';
 import { debugPrint } from '../platform/debugLog';
-import { preferenceStoreProvider } from '../storage/preferences/preferenceStore';
-import { createDatabaseModule, type DatabaseModule } from '../storage/bookmarks/databaseModule';
+import { preferenceStoreProvider } from '../stores/preferences/preferenceStore';
+import { createDatabaseModule, type DatabaseModule } from '../stores/bookmarks/databaseModule';
 import { createContentClientOver } from '../content/cachedContentClient';
 import { dataWorker } from '../workers/data/connection';
 import type { StoredFilesPort } from '../workers/data/dataWorkerApi';
 import type { WebPlatformParts } from '../platform/web';
-import { PREFERENCE_DATABASE_FILE } from '../storage/preferences/preferenceSchema';
+import { PREFERENCE_DATABASE_FILE } from '../stores/preferences/preferenceSchema';
 
 /** The services of the running app, with the bookmark database whose open the start-up begins. */
 export interface RunningAppServices extends AppServices {

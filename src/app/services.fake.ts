@@ -1,13 +1,13 @@
 import type { AppServices } from './services';
-import type { BookmarkDatabase } from '../storage/bookmarks/bookmarkDatabase';
+import type { BookmarkDatabase } from '../stores/bookmarks/bookmarkDatabase';
 import type { AllPostsModel } from '../content/records';
 import { ContentRequestError, type ContentAnswer, type ContentClient } from '../content/contentClient';
 import { fakePlatform, type FakePlatform } from '../platform/platform.fake';
-import { preferenceStoreProvider } from '../storage/preferences/preferenceStore';
+import { preferenceStoreProvider } from '../stores/preferences/preferenceStore';
 import type { Clock } from '../platform/clock';
 import type { StoredValue } from '../platform/types';
 import type { OfflineLessonsPort } from '../workers/data/dataWorkerApi';
-import { NO_DOWNLOAD } from '../workers/data/offline/downloadStore';
+import { NO_DOWNLOAD } from '../stores/offlineDownload/downloadStore';
 
 /** What a fake content route answers: an answer, a failure, or a promise the test settles itself. */
 export type FakeRoute = ContentAnswer | Error | (() => Promise<ContentAnswer>);

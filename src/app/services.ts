@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { Platform } from '../platform/types';
 import type { Clock } from '../platform/clock';
-import type { PreferenceStoreProvider } from '../storage/preferences/preferenceStoreTypes';
-import type { BookmarkDatabase } from '../storage/bookmarks/bookmarkDatabase';
+import type { PreferenceStoreProvider } from '../stores/preferences/preferenceStoreTypes';
+import type { BookmarkDatabase } from '../stores/bookmarks/bookmarkDatabase';
 import type { ContentClientFactory } from '../content/contentClient';
 import type { OfflineLessonsPort, SavedLessonSearchPort } from '../workers/data/dataWorkerApi';
 

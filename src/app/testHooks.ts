@@ -1,12 +1,12 @@
 import type { ContentAnswer, ContentClient, ContentClientFactory } from '../content/contentClient';
 import { AllPostsModel } from '../content/records';
-import type { BookmarkDatabase } from '../storage/bookmarks/bookmarkDatabase';
-import type { DownloadProgress } from '../workers/data/offline/downloadStore';
+import type { BookmarkDatabase } from '../stores/bookmarks/bookmarkDatabase';
+import type { DownloadProgress } from '../stores/offlineDownload/downloadStore';
 import type { Remote } from 'comlink';
 import { dataWorker } from '../workers/data/connection';
 import type { TestSqlPort } from '../workers/data/dataWorkerApi';
-import type { PreferenceStore, PreferenceStoreProvider } from '../storage/preferences/preferenceStoreTypes';
-import type { DatabaseKind, SqlRow, SqlStatement } from '../storage/sqlTypes';
+import type { PreferenceStore, PreferenceStoreProvider } from '../stores/preferences/preferenceStoreTypes';
+import type { DatabaseKind, SqlRow, SqlStatement } from '../stores/sqlTypes';
 
 /** A lesson as plain fields, so a browser test can hand one over and read one back. */
 export type LessonFields = Partial<Omit<AllPostsModel, 'toMap'>>;

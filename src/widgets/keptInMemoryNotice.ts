@@ -1,6 +1,6 @@
 import { mdiDatabaseAlertOutline } from '@mdi/js';
 import { snackColours } from '../app/colours';
-import type { DatabaseKind } from '../storage/sqlTypes';
+import type { DatabaseKind } from '../stores/sqlTypes';
 import { showSnackBar, type SnackBarRequest } from './snackBar';
 
 const whatIsKept: Record<DatabaseKind, string> = {

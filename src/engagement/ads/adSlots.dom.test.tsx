@@ -5,11 +5,11 @@ import { createRoot, type Root } from 'react-dom/client';
 import type { ReactElement } from 'react';
 import { ServicesContext, type AppServices } from '../../app/services';
 import { unavailableOfflineLessons } from '../../app/services.fake';
-import type { BookmarkDatabase } from '../../storage/bookmarks/bookmarkDatabase';
+import type { BookmarkDatabase } from '../../stores/bookmarks/bookmarkDatabase';
 import { fakePlatform, type FakePlatform } from '../../platform/platform.fake';
 import { systemClock } from '../../platform/clock';
 import { captureDebugLines } from '../../platform/debugLog';
-import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
+import { preferenceStoreProvider } from '../../stores/preferences/preferenceStore';
 import { BannerAdSlot } from './BannerAdSlot';
 import { NativeAdSlot } from './NativeAdSlot';
 

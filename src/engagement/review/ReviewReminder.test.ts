@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform, type FakePlatform } from '../../platform/platform.fake';
 import { fakeClock } from '../../platform/clock.fake';
 import { captureDebugLines } from '../../platform/debugLog';
-import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
+import { preferenceStoreProvider } from '../../stores/preferences/preferenceStore';
 import type { StoredValue } from '../../platform/types';
 import { dayMs, ReviewReminder } from './ReviewReminder';
-import { preferenceKeys } from '../../storage/preferences/preferenceKeys';
+import { preferenceKeys } from '../../stores/preferences/preferenceKeys';
 
 const { review } = preferenceKeys;
 

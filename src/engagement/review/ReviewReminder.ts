@@ -1,8 +1,8 @@
 import type { Clock } from '../../platform/clock';
 import type { LifecycleFacility, StoreReviewFacility } from '../../platform/types';
-import type { PreferenceStore, PreferenceStoreProvider } from '../../storage/preferences/preferenceStoreTypes';
+import type { PreferenceStore, PreferenceStoreProvider } from '../../stores/preferences/preferenceStoreTypes';
 import { debugPrint, describeError } from '../../platform/debugLog';
-import { preferenceKeys, readPreference, removePreference, storedPreference, writePreference } from '../../storage/preferences/preferenceKeys';
+import { preferenceKeys, readPreference, removePreference, storedPreference, writePreference } from '../../stores/preferences/preferenceKeys';
 import { requestStoreReview, reviewAvailable } from './requestStoreReview';
 
 export const dayMs = 86_400_000;

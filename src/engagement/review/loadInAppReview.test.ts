@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../../platform/platform.fake';
 import { fakeClock } from '../../platform/clock.fake';
-import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
+import { preferenceStoreProvider } from '../../stores/preferences/preferenceStore';
 import { loadInAppReview } from './loadInAppReview';
-import { preferenceKeys } from '../../storage/preferences/preferenceKeys';
+import { preferenceKeys } from '../../stores/preferences/preferenceKeys';
 
 const { review } = preferenceKeys;
 

@@ -1,7 +1,7 @@
 import { ScreenState } from '../../app/screenState';
 import type { AllPostsModel } from '../../content/records';
-import type { PreferenceStoreProvider } from '../../storage/preferences/preferenceStoreTypes';
-import { isFlagSet, preferenceKeys } from '../../storage/preferences/preferenceKeys';
+import type { PreferenceStoreProvider } from '../../stores/preferences/preferenceStoreTypes';
+import { isFlagSet, preferenceKeys } from '../../stores/preferences/preferenceKeys';
 
 /**
  * Which of a category's lessons the learner has read (to their end, however they reached them), and

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useServices } from '../../app/services';
 import { debugPrintUnhandled } from '../../platform/debugLog';
-import { preferenceKeys, storedPreference, writePreference } from '../../storage/preferences/preferenceKeys';
+import { preferenceKeys, storedPreference, writePreference } from '../../stores/preferences/preferenceKeys';
 import type { AllPosts } from './allPostsAppState';
 
 /**

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 import { ScreenState } from '../../app/screenState';
 import { debugPrintUnhandled } from '../../platform/debugLog';
-import type { PreferenceStore, PreferenceStoreProvider } from '../../storage/preferences/preferenceStoreTypes';
-import { isFlagSet, preferenceKeys, storedPreference } from '../../storage/preferences/preferenceKeys';
+import type { PreferenceStore, PreferenceStoreProvider } from '../../stores/preferences/preferenceStoreTypes';
+import { isFlagSet, preferenceKeys, storedPreference } from '../../stores/preferences/preferenceKeys';
 import { parseLastLesson, type LastLesson } from '../reader/readingProgress';
 
 export interface CategoryProgress {

@@ -1,6 +1,6 @@
 import { ScreenState } from '../../app/screenState';
 import type { AppServices } from '../../app/services';
-import { Utility } from '../../storage/preferences/utility';
+import { Utility } from '../../stores/preferences/utility';
 import { debugPrint, debugPrintUnhandled } from '../../platform/debugLog';
 
 /** The home page's state: it shows nothing of its own; its start-up only writes to the log. */

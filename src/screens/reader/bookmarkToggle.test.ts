@@ -3,10 +3,10 @@ import { AllPostsModel } from '../../content/records';
 import { captureDebugLines } from '../../platform/debugLog';
 import { fakePlatform } from '../../platform/platform.fake';
 import type { StoredValue } from '../../platform/types';
-import { applyBookmarkSchema, BOOKMARK_DATABASE_FILE } from '../../storage/bookmarks/bookmarkSchema';
-import { createBookmarkStore } from '../../storage/bookmarks/bookmarkStore';
-import { createDatabaseModule } from '../../storage/bookmarks/databaseModule';
-import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
+import { applyBookmarkSchema, BOOKMARK_DATABASE_FILE } from '../../stores/bookmarks/bookmarkSchema';
+import { createBookmarkStore } from '../../stores/bookmarks/bookmarkStore';
+import { createDatabaseModule } from '../../stores/bookmarks/databaseModule';
+import { preferenceStoreProvider } from '../../stores/preferences/preferenceStore';
 import { createMemorySqlite } from '../../workers/data/sqlite/memorySqlite.fake';
 import { runBookmarkToggle, type BookmarkTogglePort, type ToggledLesson } from './bookmarkToggle';
 

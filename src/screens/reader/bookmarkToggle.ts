@@ -1,9 +1,9 @@
 import { mdiBookmarkMinus, mdiBookmarkOff, mdiBookmarkPlus } from '@mdi/js';
 import { AllPostsModel } from '../../content/records';
 import { debugPrint, debugPrintUnhandled } from '../../platform/debugLog';
-import type { BookmarkDatabase } from '../../storage/bookmarks/bookmarkDatabase';
-import { clearFlag, preferenceKeys, setFlag, storedPreference } from '../../storage/preferences/preferenceKeys';
-import type { PreferenceStore, PreferenceStoreProvider } from '../../storage/preferences/preferenceStoreTypes';
+import type { BookmarkDatabase } from '../../stores/bookmarks/bookmarkDatabase';
+import { clearFlag, preferenceKeys, setFlag, storedPreference } from '../../stores/preferences/preferenceKeys';
+import type { PreferenceStore, PreferenceStoreProvider } from '../../stores/preferences/preferenceStoreTypes';
 import type { SnackBarRequest } from '../../widgets/snackBar';
 import { snackColours } from '../../app/colours';
 

@@ -4,8 +4,8 @@ import { SinglePost } from './singlePostAppState';
 import { AllPostsModel } from '../../content/records';
 import { fakePlatform } from '../../platform/platform.fake';
 import { captureDebugLines } from '../../platform/debugLog';
-import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
-import type { BookmarkDatabase } from '../../storage/bookmarks/bookmarkDatabase';
+import { preferenceStoreProvider } from '../../stores/preferences/preferenceStore';
+import type { BookmarkDatabase } from '../../stores/bookmarks/bookmarkDatabase';
 import type { SnackBarRequest } from '../../widgets/snackBar';
 
 const noDatabase = {} as BookmarkDatabase; // the sheet's actions never touch the database

@@ -1,8 +1,8 @@
 import { ScreenState } from '../../app/screenState';
 import type { LessonList } from '../../app/screenAddress';
 import { debugPrintUnhandled } from '../../platform/debugLog';
-import type { PreferenceStore, PreferenceStoreProvider } from '../../storage/preferences/preferenceStoreTypes';
-import { clearFlag, isFlagSet, preferenceKeys, setFlag, writePreference } from '../../storage/preferences/preferenceKeys';
+import type { PreferenceStore, PreferenceStoreProvider } from '../../stores/preferences/preferenceStoreTypes';
+import { clearFlag, isFlagSet, preferenceKeys, setFlag, writePreference } from '../../stores/preferences/preferenceKeys';
 import { hasRead, listNameOf, seenShare, type LastLesson } from './readingProgress';
 
 /** What the page on screen shows of its lesson: how far it is scrolled, and whether its body is whole. */

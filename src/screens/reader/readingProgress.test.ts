@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { hasRead, parseLastLesson, readForAtLeastMs } from './readingProgress';
 import { LessonProgress } from './lessonProgress';
 import { fakePlatform } from '../../platform/platform.fake';
-import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
+import { preferenceStoreProvider } from '../../stores/preferences/preferenceStore';
 
 const screen = 800;
 const open = readForAtLeastMs;

@@ -5,8 +5,8 @@ import { AllPostsModel } from '../../content/records';
 import { fakePlatform } from '../../platform/platform.fake';
 import type { StoredValue } from '../../platform/types';
 import { captureDebugLines } from '../../platform/debugLog';
-import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
-import type { BookmarkDatabase } from '../../storage/bookmarks/bookmarkDatabase';
+import { preferenceStoreProvider } from '../../stores/preferences/preferenceStore';
+import type { BookmarkDatabase } from '../../stores/bookmarks/bookmarkDatabase';
 import type { SnackBarRequest } from '../../widgets/snackBar';
 
 /** Rows as the real table keeps them: nothing stops a second row for the same lesson. */

@@ -3,14 +3,14 @@ import type { AppServices } from '../../app/services';
 import type { AllPostsModel } from '../../content/records';
 import { completeEntityDecoder, HtmlTags, shownTitle, type HtmlTagRemoval } from '../../content/textCleaning';
 import { debugPrint, debugPrintUnhandled } from '../../platform/debugLog';
-import type { PreferenceStore } from '../../storage/preferences/preferenceStoreTypes';
+import type { PreferenceStore } from '../../stores/preferences/preferenceStoreTypes';
 import { showSnackBar, type SnackBarRequest } from '../../widgets/snackBar';
 import { acrossTabs } from '../../platform/acrossTabs';
 import { askToKeepStorage } from '../../platform/keepStorage.web';
 import { bookmarkUnavailableSnack, runBookmarkToggle, type BookmarkTogglePort, type ToggledLesson } from './bookmarkToggle';
-import { isStorageUnavailable } from '../../storage/sqlTypes';
+import { isStorageUnavailable } from '../../stores/sqlTypes';
 import { PagerController } from './pagerController';
-import { isFlagSet, preferenceKeys, readPreference, setFlag, writePreference } from '../../storage/preferences/preferenceKeys';
+import { isFlagSet, preferenceKeys, readPreference, setFlag, writePreference } from '../../stores/preferences/preferenceKeys';
 import type { SinglePostAppProps } from './SinglePostAppScreen';
 import { pathOf } from '../../app/screenAddress';
 

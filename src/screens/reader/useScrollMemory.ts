@@ -2,7 +2,7 @@ import { useLayoutEffect, type RefObject } from 'react';
 import { useServices } from '../../app/services';
 import { debugPrintUnhandled } from '../../platform/debugLog';
 import { anchorAt, formatAnchor, parseAnchor, type AnchorBox, type ScrollAnchor } from './scrollMemory';
-import { preferenceKeys, storedPreference, writePreference } from '../../storage/preferences/preferenceKeys';
+import { preferenceKeys, storedPreference, writePreference } from '../../stores/preferences/preferenceKeys';
 
 /**
  * The place is saved once scrolling has paused this long: short enough that a browser killed a moment

@@ -13,7 +13,7 @@ import { followUpPages } from '../../content/followUpPages';
 import { URLs } from '../../content/urls';
 import { completeEntityDecoder } from '../../content/textCleaning';
 import type { AnswerShape } from '../../content/answerShapes';
-import { isFlagSet, preferenceKeys } from '../../storage/preferences/preferenceKeys';
+import { isFlagSet, preferenceKeys } from '../../stores/preferences/preferenceKeys';
 import { MyApp } from './MyApp.lazy';
 import { AllPostsApp } from '../category/AllPostsApp.lazy';
 import { Search_posts } from '../search/Search_posts.lazy';

@@ -3,7 +3,7 @@ import { useScreenState } from '../../app/screenState';
 import { useServices } from '../../app/services';
 import { debugPrintUnhandled } from '../../platform/debugLog';
 import { Icon } from '../../widgets/Icon';
-import { OfflineLessons, offlineLessonsView } from './offlineLessons';
+import { OfflineLessons, offlineLessonsView } from './offlineLessonsState';
 
 // Made on first use: building a date format loads the locale's calendar data, a long task at start-up.
 let dateFormat: Intl.DateTimeFormat | undefined;

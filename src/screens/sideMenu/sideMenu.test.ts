@@ -12,7 +12,7 @@ import { AboutPage } from '../about/AboutPage.lazy';
 import { PrivacyApp } from '../privacy/PrivacyApp.lazy';
 import { fakePlatform, type FakePlatform } from '../../platform/platform.fake';
 import type { PlatformKind, StoredValue } from '../../platform/types';
-import { preferenceStoreProvider } from '../../storage/preferences/preferenceStore';
+import { preferenceStoreProvider } from '../../stores/preferences/preferenceStore';
 import { ContentRequestError } from '../../content/contentClient';
 import { captureDebugLines } from '../../platform/debugLog';
 import { systemClock } from '../../platform/clock';

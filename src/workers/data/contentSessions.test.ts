@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentAnswer } from '../../content/contentClient';
-import { FakeDiskTier } from './cache/diskTier.fake';
+import { FakeDiskTier } from '../../stores/responseCache/diskTier.fake';
 import { HttpFailure } from './http/httpFailure';
 import { ContentSessions } from './contentSessions';
 

@@ -1,9 +1,9 @@
 import { checkAnswerShape, type AnswerShape } from '../../content/answerShapes';
-import { cachedGet, STORED_COPY_AFTER_MS, type SlowAnswerOptions } from './cache/cachedGet';
+import { cachedGet, STORED_COPY_AFTER_MS, type SlowAnswerOptions } from './cachedGet';
 import type { Clock } from '../../platform/clock';
-import { CacheManager } from './cache/cacheManager';
-import type { DiskTier } from './cache/diskTier';
-import { LruMap } from './cache/lruMap';
+import { CacheManager } from '../../stores/responseCache/cacheManager';
+import type { DiskTier } from '../../stores/responseCache/diskTier';
+import { LruMap } from '../../stores/responseCache/lruMap';
 import type { HttpClient } from './http/httpClient';
 import { HttpFailure } from './http/httpFailure';
 import type { ContentResult } from '../../content/contentClient';

@@ -1,8 +1,8 @@
 import type { ContentPort } from '../../content/contentClient';
-import type { DownloadProgress } from './offline/downloadStore';
-import type { BookmarkStore } from '../../storage/bookmarks/bookmarkStore';
-import type { PreferenceRowStore } from '../../storage/preferences/preferenceRowStore';
-import type { DatabaseKind, SqlRow, SqlStatement } from '../../storage/sqlTypes';
+import type { DownloadProgress } from '../../stores/offlineDownload/downloadStore';
+import type { BookmarkStore } from '../../stores/bookmarks/bookmarkStore';
+import type { PreferenceRowStore } from '../../stores/preferences/preferenceRowStore';
+import type { DatabaseKind, SqlRow, SqlStatement } from '../../stores/sqlTypes';
 
 /** What a bookmark keeps of its lesson; the pictures it shows outlive a removed download. */
 export interface KeptLesson {

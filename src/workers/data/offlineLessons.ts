@@ -1,15 +1,15 @@
 import { checkAnswerShape } from '../../content/answerShapes';
-import { cachedGet } from './cache/cachedGet';
-import { CACHE_HIT_HEADER, isFresh } from './cache/cacheEntry';
-import { cacheKeysFor, type CacheKeys } from './cache/cacheKeys';
-import { CacheManager } from './cache/cacheManager';
-import type { DiskTier } from './cache/diskTier';
-import type { SqlDiskTier } from './cache/sqlDiskTier';
+import { cachedGet } from './cachedGet';
+import { CACHE_HIT_HEADER, isFresh } from '../../stores/responseCache/cacheEntry';
+import { cacheKeysFor, type CacheKeys } from '../../stores/responseCache/cacheKeys';
+import { CacheManager } from '../../stores/responseCache/cacheManager';
+import type { DiskTier } from '../../stores/responseCache/diskTier';
+import type { SqlDiskTier } from '../../stores/responseCache/sqlDiskTier';
 import type { HttpClient } from './http/httpClient';
-import type { DownloadProgress, DownloadStore } from './offline/downloadStore';
-import { OfflineDownload } from './offline/offlineDownload';
-import type { PictureCache } from './offline/pictureCache';
-import { isStorageFull } from './offline/storageFull';
+import type { DownloadProgress, DownloadStore } from '../../stores/offlineDownload/downloadStore';
+import { OfflineDownload } from '../../stores/offlineDownload/offlineDownload';
+import type { PictureCache } from '../../stores/offlineDownload/pictureCache';
+import { isStorageFull } from '../../stores/offlineDownload/storageFull';
 import { lessonPictures } from './lessonOutline';
 import type { KeptLesson, OfflineLessonsPort } from './dataWorkerApi';
 

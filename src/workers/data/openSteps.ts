@@ -1,13 +1,13 @@
-import { addCacheTimeIndexes, applyCacheSchema, CACHE_DATABASE_FILE } from './cache/cacheDatabase';
-import { md5Hex } from './cache/cacheKeys';
-import { applyFirstLessonIndexSchema, rebuildLessonIndex } from './cache/lessonIndex';
-import { applyDownloadLedgerSchema, applyDownloadSchema } from './offline/downloadSchema';
-import { indexedLessonsOf } from './search/indexedLessons';
-import { applyBookmarkSchema } from '../../storage/bookmarks/bookmarkSchema';
-import { applyPreferenceSchema } from '../../storage/preferences/preferenceSchema';
-import { upgradeSchema, type UpgradeStep } from '../../storage/schemaUpgrades';
+import { addCacheTimeIndexes, applyCacheSchema, CACHE_DATABASE_FILE } from '../../stores/responseCache/cacheDatabase';
+import { md5Hex } from '../../stores/responseCache/cacheKeys';
+import { applyFirstLessonIndexSchema, rebuildLessonIndex } from '../../stores/responseCache/lessonIndex/lessonIndex';
+import { applyDownloadLedgerSchema, applyDownloadSchema } from '../../stores/offlineDownload/downloadSchema';
+import { indexedLessonsOf } from './indexedLessons';
+import { applyBookmarkSchema } from '../../stores/bookmarks/bookmarkSchema';
+import { applyPreferenceSchema } from '../../stores/preferences/preferenceSchema';
+import { upgradeSchema, type UpgradeStep } from '../../stores/schemaUpgrades';
 import type { OpenStep } from './sqlite/sqliteEngine';
-import type { DatabaseKind } from '../../storage/sqlTypes';
+import type { DatabaseKind } from '../../stores/sqlTypes';
 
 /**
  * The response cache's file holds three stores: the cached answers, the lesson index over them and

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { loadSqlite } from './sqlite/loadSqlite';
 import { SqliteEngine } from './sqlite/sqliteEngine';
-import { StorageUnavailableError, type SqlRequest } from '../../storage/sqlTypes';
+import { StorageUnavailableError, type SqlRequest } from '../../stores/sqlTypes';
 import { systemClock } from '../../platform/clock';
 import { FORWARDED_REQUEST_TIMEOUT_MS } from './sqlForwarder';
 import { FakeChannelHub, FakeOwnerLock } from './storageChannel.fake';

@@ -1,11 +1,11 @@
 import type { Clock } from '../../platform/clock';
-import { LruMap } from './cache/lruMap';
+import { LruMap } from '../../stores/responseCache/lruMap';
 import {
   StorageUnavailableError,
   type SqlGateway,
   type SqlRequest,
   type SqlRow,
-} from '../../storage/sqlTypes';
+} from '../../stores/sqlTypes';
 import { SqlForwarder } from './sqlForwarder';
 import type { SqlResponse, StorageChannel, StorageMessage } from './storageMessages';
 

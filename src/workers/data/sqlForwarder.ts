@@ -1,5 +1,5 @@
 import type { Clock } from '../../platform/clock';
-import { StorageUnavailableError, type SqlRequest, type SqlRow } from '../../storage/sqlTypes';
+import { StorageUnavailableError, type SqlRequest, type SqlRow } from '../../stores/sqlTypes';
 import type { SqlResponse, StorageMessage } from './storageMessages';
 
 export const FORWARDED_REQUEST_TIMEOUT_MS = 10_000;

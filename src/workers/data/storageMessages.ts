@@ -1,4 +1,4 @@
-import type { SqlRequest, SqlRow } from '../../storage/sqlTypes';
+import type { SqlRequest, SqlRow } from '../../stores/sqlTypes';
 
 /** What the data workers of the app's tabs say to each other about the one shared storage. */
 export type StorageMessage =

@@ -1,37 +1,37 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AllPostsModel } from '../../content/records';
-import { BOOKMARK_DATABASE_FILE, BOOKMARK_SCHEMA_VERSION } from '../../storage/bookmarks/bookmarkSchema';
-import { createBookmarkStore } from '../../storage/bookmarks/bookmarkStore';
-import { createDatabaseModule } from '../../storage/bookmarks/databaseModule';
-import { createPreferenceRowStore } from '../../storage/preferences/preferenceRowStore';
-import { PREFERENCE_DATABASE_FILE, PREFERENCE_UPGRADE_STEPS } from '../../storage/preferences/preferenceSchema';
-import type { DatabaseKind } from '../../storage/sqlTypes';
-import { CACHE_DATABASE_FILE } from './cache/cacheDatabase';
-import { cacheKeysFor } from './cache/cacheKeys';
-import { createSqlDiskTier } from './cache/sqlDiskTier';
-import { DownloadStore } from './offline/downloadStore';
+import { BOOKMARK_DATABASE_FILE, BOOKMARK_SCHEMA_VERSION } from '../../stores/bookmarks/bookmarkSchema';
+import { createBookmarkStore } from '../../stores/bookmarks/bookmarkStore';
+import { createDatabaseModule } from '../../stores/bookmarks/databaseModule';
+import { createPreferenceRowStore } from '../../stores/preferences/preferenceRowStore';
+import { PREFERENCE_DATABASE_FILE, PREFERENCE_UPGRADE_STEPS } from '../../stores/preferences/preferenceSchema';
+import type { DatabaseKind } from '../../stores/sqlTypes';
+import { CACHE_DATABASE_FILE } from '../../stores/responseCache/cacheDatabase';
+import { cacheKeysFor } from '../../stores/responseCache/cacheKeys';
+import { createSqlDiskTier } from '../../stores/responseCache/sqlDiskTier';
+import { DownloadStore } from '../../stores/offlineDownload/downloadStore';
 import { openSteps, RESPONSE_CACHE_UPGRADE_STEPS } from './openSteps';
-import { indexedLessonsOf } from './search/indexedLessons';
-import { searchSavedLessons } from './search/savedLessonSearch';
+import { indexedLessonsOf } from './indexedLessons';
+import { searchSavedLessons } from '../../stores/responseCache/lessonIndex/savedLessonSearch';
 import { createMemorySqlite } from './sqlite/memorySqlite.fake';
 import { filesKeptInMemory } from './storedFiles';
 
 /**
- * storedFiles/ holds files of each store as builds wrote them, named by their schema version: the
- * ones before versions existed (bookmarks at 1, the others at 0) made through the stores' own code
- * with a few rows (the bookmark module, the preference rows, the disk tier with its lesson index, the
- * download's bookkeeping), and the same files at the version they reached since. Every later build
- * must open them and find every row: a step that loses one fails here. A new version's step adds
- * that version's file here (the one before, opened by the new build).
+ * Each store's folder (src/stores/<kind>/) holds its files as builds wrote them, named by their schema
+ * version: the ones before versions existed (bookmarks at 1, the others at 0) made through the stores'
+ * own code with a few rows (the bookmark module, the preference rows, the disk tier with its lesson
+ * index, the download's bookkeeping), and the same files at the version they reached since. Every
+ * later build must open them and find every row: a step that loses one fails here. A new version's
+ * step adds that version's file beside them (the one before, opened by the new build).
  */
-const stored = (name: string) => readFileSync(new URL(`./storedFiles/${name}`, import.meta.url));
+const stored = (kind: DatabaseKind, name: string) => readFileSync(new URL(`../../stores/${kind}/${name}`, import.meta.url));
 const directory = '/databases';
 const pathOf = (file: string) => `${directory}/${file}`;
 
 async function engineWith(kind: DatabaseKind, file: string, fixture: string) {
   const sqlite = await createMemorySqlite(openSteps);
-  const kept = sqlite.fromBytes(stored(fixture));
+  const kept = sqlite.fromBytes(stored(kind, fixture));
   sqlite.reuse.set(pathOf(file), kept);
   return { ...sqlite, kept, ref: { kind, path: pathOf(file) } };
 }

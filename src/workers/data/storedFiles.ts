@@ -1,8 +1,8 @@
-import { BOOKMARK_DATABASE_FILE } from '../../storage/bookmarks/bookmarkSchema';
-import { PREFERENCE_DATABASE_FILE } from '../../storage/preferences/preferenceSchema';
+import { BOOKMARK_DATABASE_FILE } from '../../stores/bookmarks/bookmarkSchema';
+import { PREFERENCE_DATABASE_FILE } from '../../stores/preferences/preferenceSchema';
 import { joinPath, type DatabaseDirectoryFacility } from '../../platform/types';
-import type { DatabaseKind, DatabaseRef, SqlGateway } from '../../storage/sqlTypes';
-import { CACHE_DATABASE_FILE } from './cache/cacheDatabase';
+import type { DatabaseKind, DatabaseRef, SqlGateway } from '../../stores/sqlTypes';
+import { CACHE_DATABASE_FILE } from '../../stores/responseCache/cacheDatabase';
 import { KEPT_IN_MEMORY_TABLE } from './sqlite/sqliteEngine';
 
 /** Every SQLite file the app keeps, by kind. */

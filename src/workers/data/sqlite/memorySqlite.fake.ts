@@ -1,7 +1,7 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { loadSqlite } from './loadSqlite';
 import { SqliteEngine, type OpenStep } from './sqliteEngine';
-import type { DatabaseKind, SqlGateway } from '../../../storage/sqlTypes';
+import type { DatabaseKind, SqlGateway } from '../../../stores/sqlTypes';
 
 /**
  * An engine whose files are in-memory databases, for Node tests. `files` holds every database the

@@ -2,7 +2,7 @@ import type { Database } from '@sqlite.org/sqlite-wasm';
 import { loadSqlite } from './loadSqlite';
 import { retryWithBackoff } from './retry';
 import { SqliteEngine, type OpenStep } from './sqliteEngine';
-import { StorageUnavailableError, type DatabaseKind } from '../../../storage/sqlTypes';
+import { StorageUnavailableError, type DatabaseKind } from '../../../stores/sqlTypes';
 
 /** Every database file (and its journal) lives in one pool, with room to spare. */
 const POOL_CAPACITY = 10;

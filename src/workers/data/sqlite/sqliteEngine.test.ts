@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { createMemorySqlite } from './memorySqlite.fake';
-import type { SqlRequest } from '../../../storage/sqlTypes';
+import type { SqlRequest } from '../../../stores/sqlTypes';
 
 const notes = { kind: 'bookmarks', path: '/databases/notes.db' } as const;
 const createNotes = (db: Database) => db.exec('CREATE TABLE IF NOT EXISTS notes(id INTEGER PRIMARY KEY, text TEXT)');

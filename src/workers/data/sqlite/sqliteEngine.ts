@@ -1,6 +1,6 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { NewerSchemaError } from '../../../storage/schemaUpgrades';
-import type { DatabaseKind, DatabaseRef, SqlRequest, SqlRow, SqlValue } from '../../../storage/sqlTypes';
+import { NewerSchemaError } from '../../../stores/schemaUpgrades';
+import type { DatabaseKind, DatabaseRef, SqlRequest, SqlRow, SqlValue } from '../../../stores/sqlTypes';
 
 /** Present (as a temporary table) only in a database that stands in for a file a newer version wrote. */
 export const KEPT_IN_MEMORY_TABLE = 'kept_in_memory';

@@ -1,5 +1,5 @@
-import type { IndexedLesson } from '../cache/lessonIndex';
-import { lessonText } from '../lessonOutline';
+import type { IndexedLesson } from '../../stores/responseCache/lessonIndex/lessonIndex';
+import { lessonText } from './lessonOutline';
 
 /**
  * The lessons of a stored answer, for the index: an answer that is a list of posts gives each one's

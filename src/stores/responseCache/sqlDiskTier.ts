@@ -1,9 +1,9 @@
-import type { DatabaseRef, SqlGateway, SqlRow, SqlStatement } from '../../../storage/sqlTypes';
+import type { DatabaseRef, SqlGateway, SqlRow, SqlStatement } from '../sqlTypes';
 import type { CacheEntry } from './cacheEntry';
 import { md5Hex, type CacheKeys } from './cacheKeys';
 import { CACHE_TABLE } from './cacheDatabase';
 import type { DiskTier } from './diskTier';
-import { indexedDigests, replaceIndexedLessons, unindexEntries, unindexPurged, type IndexedLesson } from './lessonIndex';
+import { indexedDigests, replaceIndexedLessons, unindexEntries, unindexPurged, type IndexedLesson } from './lessonIndex/lessonIndex';
 
 export interface SqlDiskTier extends DiskTier {
   /** Deletes the entries under these keys (what the whole-course download stored, when it is removed). */

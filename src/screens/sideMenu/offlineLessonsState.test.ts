@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { NO_DOWNLOAD, type DownloadProgress } from '../../workers/data/offline/downloadStore';
+import { NO_DOWNLOAD, type DownloadProgress } from '../../stores/offlineDownload/downloadStore';
 import type { OfflineLessonsPort } from '../../workers/data/dataWorkerApi';
 import { fakeClock } from '../../platform/clock.fake';
 import { unavailableOfflineLessons } from '../../app/services.fake';
-import { OfflineLessons, offlineLessonsView, type OfflineLessonsView } from './offlineLessons';
+import { OfflineLessons, offlineLessonsView, type OfflineLessonsView } from './offlineLessonsState';
 
 const DAY = 86_400_000;
 const formatDate = (ms: number) => `day ${Math.round(ms / DAY)}`;

@@ -1,8 +1,8 @@
-import type { SqlStatement } from '../../../storage/sqlTypes';
-import type { CacheEntry } from '../cache/cacheEntry';
-import type { CacheKeys } from '../cache/cacheKeys';
-import type { DiskTier } from '../cache/diskTier';
-import type { SqlDiskTier } from '../cache/sqlDiskTier';
+import type { SqlStatement } from '../sqlTypes';
+import type { CacheEntry } from '../responseCache/cacheEntry';
+import type { CacheKeys } from '../responseCache/cacheKeys';
+import type { DiskTier } from '../responseCache/diskTier';
+import type { SqlDiskTier } from '../responseCache/sqlDiskTier';
 
 /**
  * The disk tier as the whole-course download sees it: the answers it stores are kept back, to be

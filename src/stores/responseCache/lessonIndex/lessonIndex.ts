@@ -1,7 +1,7 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { SqlStatement } from '../../../storage/sqlTypes';
-import type { CacheKeys } from './cacheKeys';
-import { CACHE_TABLE } from './cacheDatabase';
+import type { SqlStatement } from '../../sqlTypes';
+import type { CacheKeys } from '../cacheKeys';
+import { CACHE_TABLE } from '../cacheDatabase';
 
 /**
  * A full-text index of every lesson the response cache holds, kept in step with the cache's rows: an

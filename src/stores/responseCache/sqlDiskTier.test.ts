@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemorySqlite } from '../sqlite/memorySqlite.fake';
+import { createMemorySqlite } from '../../workers/data/sqlite/memorySqlite.fake';
 import type { CacheEntry } from './cacheEntry';
 import { applyCacheSchema, CACHE_DATABASE_FILE, CACHE_TABLE } from './cacheDatabase';
 import { createSqlDiskTier } from './sqlDiskTier';

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { ContentAnswer } from '../../../content/contentClient';
-import { HttpFailure } from '../http/httpFailure';
-import type { CacheEntry } from './cacheEntry';
-import { CACHE_LIFETIME_MS } from '../../../content/cacheLifetime';
-import { cacheKeysFor } from './cacheKeys';
-import { CacheManager } from './cacheManager';
+import type { ContentAnswer } from '../../content/contentClient';
+import { HttpFailure } from './http/httpFailure';
+import type { CacheEntry } from '../../stores/responseCache/cacheEntry';
+import { CACHE_LIFETIME_MS } from '../../content/cacheLifetime';
+import { cacheKeysFor } from '../../stores/responseCache/cacheKeys';
+import { CacheManager } from '../../stores/responseCache/cacheManager';
 import { cachedGet } from './cachedGet';
-import { FakeDiskTier } from './diskTier.fake';
-import { checkAnswerShape } from '../../../content/answerShapes';
+import { FakeDiskTier } from '../../stores/responseCache/diskTier.fake';
+import { checkAnswerShape } from '../../content/answerShapes';
 
 const url = 'https://content.test/wp-json/wp/v2/posts?categories=7&order=asc&per_page=100';
 const DAY = 86_400_000;

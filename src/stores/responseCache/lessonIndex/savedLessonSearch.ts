@@ -1,6 +1,6 @@
-import type { DatabaseRef, SqlGateway, SqlValue } from '../../../storage/sqlTypes';
-import { CACHE_TABLE } from '../cache/cacheDatabase';
-import { LESSON_INDEX, LESSON_ROWS } from '../cache/lessonIndex';
+import type { DatabaseRef, SqlGateway, SqlValue } from '../../sqlTypes';
+import { CACHE_TABLE } from '../cacheDatabase';
+import { LESSON_INDEX, LESSON_ROWS } from './lessonIndex';
 import { URLs } from '../../../content/urls';
 import { searchTerms } from './searchTerms';
 

@@ -4,7 +4,7 @@ import { createMemorySqlite } from '../workers/data/sqlite/memorySqlite.fake';
 import { BOOKMARK_DATABASE_FILE, BOOKMARK_UPGRADE_STEPS } from './bookmarks/bookmarkSchema';
 import { NewerSchemaError, upgradeSchema, type UpgradeStep } from './schemaUpgrades';
 
-const storedBookmarks = readFileSync(new URL('../workers/data/storedFiles/bookmarks-v1.db', import.meta.url));
+const storedBookmarks = readFileSync(new URL('./bookmarks/bookmarks-v1.db', import.meta.url));
 
 async function bookmarkFile() {
   const sqlite = await createMemorySqlite({});

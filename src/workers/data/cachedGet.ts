@@ -1,9 +1,9 @@
-import type { ContentAnswer } from '../../../content/contentClient';
-import type { Clock } from '../../../platform/clock';
-import { HttpFailure, isCacheFallbackFailure } from '../http/httpFailure';
-import { answerFromEntry, entryFromAnswer, isFresh } from './cacheEntry';
-import { cacheKeysFor, type CacheKeys } from './cacheKeys';
-import type { CacheManager } from './cacheManager';
+import type { ContentAnswer } from '../../content/contentClient';
+import type { Clock } from '../../platform/clock';
+import { HttpFailure, isCacheFallbackFailure } from './http/httpFailure';
+import { answerFromEntry, entryFromAnswer, isFresh } from '../../stores/responseCache/cacheEntry';
+import { cacheKeysFor, type CacheKeys } from '../../stores/responseCache/cacheKeys';
+import type { CacheManager } from '../../stores/responseCache/cacheManager';
 
 /** How long a screen waits for the server before a stored copy stands in. */
 export const STORED_COPY_AFTER_MS = 3_000;

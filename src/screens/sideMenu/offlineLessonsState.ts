@@ -1,11 +1,11 @@
 import { CACHE_LIFETIME_MS } from '../../content/cacheLifetime';
-import type { DownloadProgress } from '../../workers/data/offline/downloadStore';
+import type { DownloadProgress } from '../../stores/offlineDownload/downloadStore';
 import type { Clock } from '../../platform/clock';
 import { debugPrintUnhandled } from '../../platform/debugLog';
 import type { KeptLesson, OfflineLessonsPort } from '../../workers/data/dataWorkerApi';
 import { ScreenState } from '../../app/screenState';
 import { wholeCourseSaved } from '../../app/wholeCourseSaved';
-import { isStorageUnavailable } from '../../storage/sqlTypes';
+import { isStorageUnavailable } from '../../stores/sqlTypes';
 
 /** How often the card reads the download's record while it runs. */
 export const PROGRESS_EVERY_MS = 500;

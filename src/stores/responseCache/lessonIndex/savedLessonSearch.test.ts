@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createMemorySqlite } from '../sqlite/memorySqlite.fake';
-import { CACHE_DATABASE_FILE } from '../cache/cacheDatabase';
-import { entryFromAnswer } from '../cache/cacheEntry';
-import { cacheKeysFor } from '../cache/cacheKeys';
-import { openSteps } from '../openSteps';
-import { createSqlDiskTier } from '../cache/sqlDiskTier';
-import { indexedLessonsOf } from './indexedLessons';
+import { createMemorySqlite } from '../../../workers/data/sqlite/memorySqlite.fake';
+import { CACHE_DATABASE_FILE } from '../cacheDatabase';
+import { entryFromAnswer } from '../cacheEntry';
+import { cacheKeysFor } from '../cacheKeys';
+import { openSteps } from '../../../workers/data/openSteps';
+import { createSqlDiskTier } from '../sqlDiskTier';
+import { indexedLessonsOf } from '../../../workers/data/indexedLessons';
 import { searchSavedLessons } from './savedLessonSearch';
 import { searchTerms } from './searchTerms';
 
