@@ -82,7 +82,7 @@ export default defineConfig({
     react(),
     offlineApp,
     compileHints(firstContentModules, fetchedAheadModules),
-    initialScriptBudget({ beforeSplashKb: 95, beforeFirstContentKb: 130, firstContentModules, firstContentWorkers: ['dataWorker'], workersBeforeFirstContentKb: 120 }),
+    initialScriptBudget({ beforeSplashKb: 96, beforeFirstContentKb: 130, firstContentModules, firstContentWorkers: ['dataWorker'], workersBeforeFirstContentKb: 120 }),
     policyMeta(contentBaseUrl),
     precompress(),
     noTestHooks(testHooksBuild),

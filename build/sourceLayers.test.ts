@@ -18,6 +18,12 @@ describe('the import rules', () => {
     expect(importsAgainstLayers([edge('workers/data/b.ts', 'stores/a.ts'), upwards, edge('main.tsx', 'screens/root/c.tsx')])).toEqual([upwards]);
   });
 
+  it('keeps the timing module below every layer: it may be imported from anywhere and imports nothing of ours', () => {
+    const fromTiming = [edge('timing/slides.ts', 'content/urls.ts'), edge('timing/tasks.ts', 'platform/clock.ts')];
+    const intoTiming = [edge('workers/data/http/httpClient.ts', 'timing/timeouts.ts'), edge('content/cacheLifetime.ts', 'timing/delays.ts'), edge('screens/root/PageView.tsx', 'timing/slides.ts')];
+    expect(importsAgainstLayers([...fromTiming, ...intoTiming])).toEqual(fromTiming);
+  });
+
   it("finds a view importing its own folder's lazy entry, not another folder's or a helper's", () => {
     const back = edge('screens/faq/FaqsScreen.tsx', 'screens/faq/Faqs.lazy.tsx');
     const others = [edge('screens/root/MyAppScreen.tsx', 'screens/faq/Faqs.lazy.tsx'), edge('screens/reader/openLessonAt.tsx', 'screens/reader/SinglePostApp.lazy.tsx')];

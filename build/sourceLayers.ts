@@ -4,11 +4,13 @@ import ts from 'typescript';
 
 /**
  * The folders of `src/`, lowest first: a folder imports only from itself and the folders before it.
- * Content's records and rules need nothing else; the platform facilities report the app's names; the
- * stores sit on the facilities; the workers run the stores' statements; the frame starts the workers;
- * the widgets draw inside the frame's screens; the engagement slots use both; the screens use all.
+ * The timing module (slide lengths, delays, time-outs, the waits for a paint or idle time) needs
+ * nothing of ours, so every layer, the workers too, takes its times from it. Content's records and
+ * rules need nothing else; the platform facilities report the app's names; the stores sit on the
+ * facilities; the workers run the stores' statements; the frame starts the workers; the widgets draw
+ * inside the frame's screens; the engagement slots use both; the screens use all.
  */
-export const sourceLayers = ['content', 'platform', 'stores', 'workers', 'app', 'widgets', 'engagement', 'screens'] as const;
+export const sourceLayers = ['timing', 'content', 'platform', 'stores', 'workers', 'app', 'widgets', 'engagement', 'screens'] as const;
 
 /** One import of a source file: the importing file and the imported one, both relative to the root. */
 export interface SourceImport {

@@ -21,13 +21,11 @@ import { debugPrintUnhandled } from './platform/debugLog';
 import { installTestHooks } from './app/testHooks';
 import { testHooksOn } from './platform/testHooksSwitch';
 import { afterFirstContent } from './app/firstContent';
-import { nextTask } from './app/whenIdle';
+import { nextTask } from './timing/tasks';
+import { offlineAppLatestMs } from './timing/start';
 import { sayIfKeptInMemory } from './widgets/keptInMemoryNotice';
 import type { OpenedScreens } from './app/openedScreens';
 import type { AppServices } from './app/services';
-
-/** The service worker waits for the first group at most this long after the start. */
-const offlineAppLatestMs = 15_000;
 
 /** The screens an address names, and what says that it named none. */
 const addressedScreens = (services: AppServices) => import('./screens/root/addressedScreens').then((screens) => screens.addressedScreens(services));

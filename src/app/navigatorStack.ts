@@ -1,5 +1,6 @@
 import { systemClock, type Clock } from '../platform/clock';
 import type { ScreenAddress } from './screenAddress';
+import { transitionMs } from '../timing/navigation';
 
 /**
  * How a screen arrives: `app` is the app's own transition (slide in from the right while fading in),
@@ -17,8 +18,6 @@ export interface PushOptions {
   /** What the screen shows, when the pusher knows it already. */
   address?: ScreenAddress;
 }
-
-export const transitionMs: Record<Transition, number> = { app: 300, platform: 300, ios: 400, none: 0 };
 
 export interface Route<Element> {
   readonly key: number;

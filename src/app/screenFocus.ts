@@ -1,7 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-
-/** How long a pushed screen may take to draw its heading (a lazy screen's code still loading). */
-const headingWaitMs = 10_000;
+import { headingWaitMs } from '../timing/navigation';
 
 /**
  * The screen's main heading as the focus target: the first `h1` that is drawn and takes part (the

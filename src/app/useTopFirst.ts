@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { afterNextPaint } from './afterNextPaint';
+import { afterNextPaint } from '../timing/frames';
 
 /**
  * How many of a list's `total` entries to build: the `first` few at once, all of them once the next

@@ -1,20 +1,2 @@
-export interface IdleOptions {
-  /** Runs by then even if the browser is never idle. */
-  latestMs?: number;
-  /** Where the browser has no idle callbacks: how long to wait instead, and the time the work is given. */
-  fallbackDelayMs: number;
-  fallbackBudgetMs?: number;
-}
-
-/** Runs `work` when the browser is idle, with the idle time it has left. Returns what cancels it. */
-export function whenIdle(work: (remainingMs: number) => void, { latestMs, fallbackDelayMs, fallbackBudgetMs = 0 }: IdleOptions): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(() => work(fallbackBudgetMs), fallbackDelayMs);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback((deadline) => work(deadline.timeRemaining()), latestMs === undefined ? undefined : { timeout: latestMs });
-  return () => cancelIdleCallback(handle);
-}
-
-/** Resolves in a task of its own, after what is queued before it. */
-export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+// The lesson renderer's files still import the idle wait from here until they move; the wait itself lives in the timing module.
+export { whenIdle } from '../timing/tasks';

@@ -1,4 +1,5 @@
 import type { PrintFacility } from './types';
+import { printFrameLatestMs } from '../timing/printing';
 
 /**
  * Prints an HTML document from a hidden frame. The frame is sandboxed without scripts, so the document
@@ -34,7 +35,7 @@ export function webPrint(): PrintFacility {
               frame.remove();
               resolve();
             }
-          }, 60_000);
+          }, printFrameLatestMs);
         };
         document.body.appendChild(frame);
       });

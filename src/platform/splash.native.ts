@@ -1,11 +1,10 @@
 import { SplashScreen } from '@capacitor/splash-screen';
+import { afterTwoFrames } from '../timing/frames';
 
 /**
  * The shell's launch screen stays until the page has drawn its first frame (launchAutoHide is off);
  * from then on the app's own splash screen is what the learner sees.
  */
 export function hideLaunchScreenAfterFirstFrame(): void {
-  requestAnimationFrame(() => {
-    requestAnimationFrame(() => void SplashScreen.hide().catch(() => undefined));
-  });
+  afterTwoFrames(() => void SplashScreen.hide().catch(() => undefined));
 }

@@ -2,6 +2,7 @@ import { mdiDatabaseAlertOutline } from '@mdi/js';
 import { snackColours } from '../app/colours';
 import type { DatabaseKind } from '../stores/sqlTypes';
 import { showSnackBar, type SnackBarRequest } from './snackBar';
+import { snackBarStandMs } from '../timing/snackBars';
 
 const whatIsKept: Record<DatabaseKind, string> = {
   bookmarks: 'bookmarks',
@@ -19,7 +20,7 @@ export function keptInMemorySnack(kinds: readonly DatabaseKind[]): SnackBarReque
     message: `Your ${what} stay untouched; changes last until the app closes.`,
     icon: mdiDatabaseAlertOutline,
     position: 'bottom',
-    durationMs: 6000,
+    durationMs: snackBarStandMs.keptInMemory,
     ...snackColours.warning,
   };
 }

@@ -2,6 +2,7 @@ import { mdiContentCopy } from '@mdi/js';
 import { snackColours } from '../app/colours';
 import type { ShareFacility } from '../platform/types';
 import { showSnackBar, type SnackBarRequest } from './snackBar';
+import { snackBarStandMs } from '../timing/snackBars';
 
 /** The word shown where the text went to the clipboard because there was no share sheet to take it. */
 export function sharedByCopySnack(darkMode: boolean): SnackBarRequest {
@@ -11,7 +12,7 @@ export function sharedByCopySnack(darkMode: boolean): SnackBarRequest {
     message: 'No share sheet here: paste it where you want to share it',
     icon: mdiContentCopy,
     position: 'bottom',
-    durationMs: 1000,
+    durationMs: snackBarStandMs.confirmation,
     ...(darkMode ? snackColours.dark : snackColours.light),
   };
 }

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Icon } from './Icon';
+import { snackBarSlideMs } from '../timing/snackBars';
 
 /**
  * Floating snack bars: a bold title, a message of at most two lines and an icon of 29, radius 15,
@@ -23,7 +24,6 @@ interface Shown extends SnackBarRequest {
   leaving: boolean;
 }
 
-const slideMs = 500;
 let shown: Shown[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
@@ -36,8 +36,8 @@ function publish(next: Shown[]) {
 export function showSnackBar(request: SnackBarRequest): void {
   const id = nextId++;
   publish([...shown.filter((s) => s.position !== request.position), { ...request, id, leaving: false }]);
-  setTimeout(() => publish(shown.map((s) => (s.id === id ? { ...s, leaving: true } : s))), slideMs + request.durationMs);
-  setTimeout(() => publish(shown.filter((s) => s.id !== id)), 2 * slideMs + request.durationMs);
+  setTimeout(() => publish(shown.map((s) => (s.id === id ? { ...s, leaving: true } : s))), snackBarSlideMs + request.durationMs);
+  setTimeout(() => publish(shown.filter((s) => s.id !== id)), 2 * snackBarSlideMs + request.durationMs);
 }
 
 export function SnackBarHost() {

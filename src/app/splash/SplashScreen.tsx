@@ -1,9 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useNavigator } from '../navigator';
 import { asset } from '../asset';
-import { whenIdle } from '../whenIdle';
-
-export const splashHoldMs = 3000;
+import { whenIdle } from '../../timing/tasks';
+import { splashHoldMs, splashPreloadIdle } from '../../timing/start';
 
 /**
  * Where the fade of the splash drawn from index.html's own markup stands (its start on the document's
@@ -51,7 +50,7 @@ export function SplashScreen({
     // Only a head start: a screen whose code did not arrive fetches it again when it is shown. Asking
     // for the code is itself work (a link for every file), so it waits until the takeover is drawn.
     if (!preload) return undefined;
-    return whenIdle(() => void preload().catch(() => undefined), { latestMs: 1000, fallbackDelayMs: 100 });
+    return whenIdle(() => void preload().catch(() => undefined), splashPreloadIdle);
   }, [preload]);
   useEffect(() => {
     // The hold counts from the page's start, when the splash of index.html was drawn. The document's

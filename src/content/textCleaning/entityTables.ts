@@ -1,5 +1,6 @@
 import { characterEntities } from 'character-entities';
 import { characterEntitiesLegacy } from 'character-entities-legacy';
+import { nextTask } from '../../timing/tasks';
 
 /** A name with its leading "&" (and closing ";" where it has one) and the text it stands for. */
 export type EntityEntry = readonly [name: string, replacement: string];
@@ -48,8 +49,6 @@ function readNames(limit: number): boolean {
   }
   return namesRead === names.length;
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Builds the complete table in tasks of their own, a slice of names at a time and the sort apart, so

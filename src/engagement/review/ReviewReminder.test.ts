@@ -4,7 +4,8 @@ import { fakeClock } from '../../platform/clock.fake';
 import { captureDebugLines } from '../../platform/debugLog';
 import { preferenceStoreProvider } from '../../stores/preferences/preferenceStore';
 import type { StoredValue } from '../../platform/types';
-import { dayMs, ReviewReminder } from './ReviewReminder';
+import { ReviewReminder } from './ReviewReminder';
+import { dayMs } from '../../timing/reviewPrompt';
 import { preferenceKeys } from '../../stores/preferences/preferenceKeys';
 
 const { review } = preferenceKeys;

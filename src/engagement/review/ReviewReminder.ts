@@ -4,8 +4,7 @@ import type { PreferenceStore, PreferenceStoreProvider } from '../../stores/pref
 import { debugPrint, describeError } from '../../platform/debugLog';
 import { preferenceKeys, readPreference, removePreference, storedPreference, writePreference } from '../../stores/preferences/preferenceKeys';
 import { requestStoreReview, reviewAvailable } from './requestStoreReview';
-
-export const dayMs = 86_400_000;
+import { dayMs } from '../../timing/reviewPrompt';
 
 const { installTime, launchCount, lastRequestTime } = preferenceKeys.review;
 

@@ -1,9 +1,7 @@
 import type { AppServices } from '../../app/services';
 import { ReviewReminder } from './ReviewReminder';
 import { requestStoreReview, reviewAvailable } from './requestStoreReview';
-
-/** One direct request per start, this long after the availability answer; never cancelled or repeated. */
-export const directRequestDelayMs = 59_000;
+import { directRequestDelayMs } from '../../timing/reviewPrompt';
 
 /** Arranges the store review prompt: the direct request where the service exists, and the reminder. */
 export async function loadInAppReview(services: Pick<AppServices, 'platform' | 'clock' | 'preferences'>): Promise<void> {

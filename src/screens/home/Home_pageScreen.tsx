@@ -9,7 +9,7 @@ import { CourseProgress, CourseProgressContext } from './courseProgress';
 import { ContinueCard } from './ContinueCard';
 import type { LastLesson } from '../reader/readingProgress';
 import { firstContentShown } from '../../app/firstContent';
-import { afterShown } from '../../app/afterShown';
+import { afterShown } from '../../timing/frames';
 import { URLs } from '../../content/urls';
 import { TopBar } from '../../widgets/TopBar';
 import { IconButton } from '../../widgets/IconButton';

@@ -2,11 +2,10 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type R
 import { flushSync } from 'react-dom';
 import type { PagerController } from './pagerController';
 import { useEdgeBounce } from './useEdgeBounce';
-import { whenIdle } from '../../app/whenIdle';
-import { afterNextPaint } from '../../app/afterNextPaint';
+import { whenIdle } from '../../timing/tasks';
+import { afterNextPaint } from '../../timing/frames';
+import { neighbourPagesIdle, scrollEndFallbackMs } from '../../timing/lessonReader';
 import { prefersReducedMotion } from '../../app/reducedMotion';
-
-const neighbourDelayMs = 600;
 
 /**
  * A horizontal page view that snaps to whole pages and does not wrap. Every page has a slot, but only
@@ -43,7 +42,7 @@ export function LessonPageView({
     if (neighboursOf === current) return undefined;
     let cancelIdle: (() => void) | undefined;
     const cancelPaint = afterNextPaint(() => {
-      cancelIdle = whenIdle(() => setNeighboursOf(current), { latestMs: neighbourDelayMs * 4, fallbackDelayMs: neighbourDelayMs });
+      cancelIdle = whenIdle(() => setNeighboursOf(current), neighbourPagesIdle);
     });
     return () => {
       cancelPaint();
@@ -96,7 +95,7 @@ export function LessonPageView({
       });
       if (!hasScrollEnd) {
         clearTimeout(timer);
-        timer = setTimeout(onScrollEnd, 150);
+        timer = setTimeout(onScrollEnd, scrollEndFallbackMs);
       }
     };
     element.addEventListener('scroll', onScroll, { passive: true });

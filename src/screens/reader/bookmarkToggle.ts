@@ -6,6 +6,7 @@ import { clearFlag, preferenceKeys, setFlag, storedPreference } from '../../stor
 import type { PreferenceStore, PreferenceStoreProvider } from '../../stores/preferences/preferenceStoreTypes';
 import type { SnackBarRequest } from '../../widgets/snackBar';
 import { snackColours } from '../../app/colours';
+import { snackBarStandMs } from '../../timing/snackBars';
 
 /** The lesson a tap was made on, as it stood at the tap. */
 export interface ToggledLesson {
@@ -96,7 +97,7 @@ function flagAsText(flag: boolean | undefined): string {
 }
 
 export function bookmarkSnackColours(darkMode: boolean): Omit<SnackBarRequest, 'title' | 'message' | 'icon'> {
-  const common = { position: 'bottom' as const, durationMs: 1000 };
+  const common = { position: 'bottom' as const, durationMs: snackBarStandMs.confirmation };
   return { ...common, ...(darkMode ? snackColours.dark : snackColours.light) };
 }
 

@@ -1,3 +1,5 @@
+import { pageTurnMs } from '../../timing/lessonReader';
+
 /** What the page view offers to the controller once it is on screen. */
 export interface PageViewHandle {
   /** Animates by `delta` pages with a linear curve over `durationMs`; stays put at either end. */
@@ -6,7 +8,6 @@ export interface PageViewHandle {
 
 /** Drives the reader's page view from the PreviousPage and NextPage buttons. */
 export class PagerController {
-  static readonly durationMs = 300;
   private handle: PageViewHandle | undefined;
 
   attach(handle: PageViewHandle): () => void {
@@ -17,10 +18,10 @@ export class PagerController {
   }
 
   previousPage(): void {
-    this.handle?.animateBy(-1, PagerController.durationMs);
+    this.handle?.animateBy(-1, pageTurnMs);
   }
 
   nextPage(): void {
-    this.handle?.animateBy(1, PagerController.durationMs);
+    this.handle?.animateBy(1, pageTurnMs);
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { hasRead, parseLastLesson, readForAtLeastMs } from './readingProgress';
+import { hasRead, parseLastLesson } from './readingProgress';
+import { readForAtLeastMs } from '../../timing/lessonReader';
 import { LessonProgress } from './lessonProgress';
 import { fakePlatform } from '../../platform/platform.fake';
 import { preferenceStoreProvider } from '../../stores/preferences/preferenceStore';

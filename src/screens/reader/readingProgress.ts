@@ -1,4 +1,5 @@
 import type { LessonList, ScreenAddress } from '../../app/screenAddress';
+import { readForAtLeastMs } from '../../timing/lessonReader';
 
 /** How far down the learner has read: the share of the page above the bottom of the screen. */
 export function seenShare(scrollTop: number, clientHeight: number, scrollHeight: number): number {
@@ -12,9 +13,6 @@ const screensForLong = 4;
 const longLessonShare = 0.9;
 /** Within this many pixels of the end, the end has been reached. */
 const endSlackPx = 48;
-/** Open this long at least: opening a lesson and closing it at once is not reading it. */
-export const readForAtLeastMs = 2500;
-
 /**
  * Whether what has been seen of a lesson makes it read: its end reached, or most of a long one;
  * and the lesson was open a while.

@@ -1,8 +1,8 @@
 import { useEffect, type RefObject } from 'react';
+import { edgeSpringBackMs } from '../../timing/lessonReader';
 
 /** How far the page follows a finger pulling past an end: less and less, at most this share of the width. */
 const maxPull = 0.25;
-const springBackMs = 300;
 
 /**
  * A right swipe on the first page or a left swipe on the last bounces: the page follows the finger
@@ -20,7 +20,7 @@ export function useEdgeBounce(scroller: RefObject<HTMLElement | null>): void {
     const atStart = () => element.scrollLeft <= 0.5;
     const atEnd = () => element.scrollLeft >= element.scrollWidth - element.clientWidth - 0.5;
     const show = (offset: number, animated: boolean) => {
-      element.style.transition = animated ? `transform ${springBackMs}ms cubic-bezier(0.2, 0, 0, 1)` : 'none';
+      element.style.transition = animated ? `transform ${edgeSpringBackMs}ms cubic-bezier(0.2, 0, 0, 1)` : 'none';
       element.style.transform = offset === 0 ? '' : `translateX(${offset}px)`;
     };
 

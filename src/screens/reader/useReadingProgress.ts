@@ -1,8 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import type { PageSeen } from './lessonProgress';
-
-/** How often the page on screen is looked at while the learner does not scroll (a short lesson, a pause). */
-const lookEveryMs = 1000;
+import { lookEveryMs } from '../../timing/lessonReader';
 
 /** Tells `onSeen` how the page on screen is scrolled: on every scroll (once a frame) and every second. */
 export function useReadingProgress(scroller: RefObject<HTMLElement | null>, current: boolean, onSeen: ((seen: PageSeen) => void) | undefined): void {

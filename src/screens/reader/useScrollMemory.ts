@@ -3,14 +3,7 @@ import { useServices } from '../../app/services';
 import { debugPrintUnhandled } from '../../platform/debugLog';
 import { anchorAt, formatAnchor, parseAnchor, type AnchorBox, type ScrollAnchor } from './scrollMemory';
 import { preferenceKeys, storedPreference, writePreference } from '../../stores/preferences/preferenceKeys';
-
-/**
- * The place is saved once scrolling has paused this long: short enough that a browser killed a moment
- * after the learner stops has it, long enough that a scroll in progress is not measured on every frame.
- */
-const savePlaceAfterPauseMs = 100;
-/** Long enough for a slow device to finish laying the body out; the learner's first move ends it sooner. */
-const holdForMs = 10_000;
+import { restorePlaceForMs, savePlaceAfterPauseMs } from '../../timing/lessonReader';
 
 function blocksOf(scroller: HTMLElement): Element[] {
   const body = scroller.querySelector('.html-view:not(.html-view-progress)');
@@ -92,7 +85,7 @@ export function useScrollMemory(scroller: RefObject<HTMLElement | null>, id: num
           if (!restoring) return;
           const distance = distanceTo(element, anchor);
           if (distance !== undefined && Math.abs(distance) >= 1) element.scrollTop += distance;
-          if (now - began > holdForMs) return stopRestoring();
+          if (now - began > restorePlaceForMs) return stopRestoring();
           frame = requestAnimationFrame(step);
         };
         frame = requestAnimationFrame(step);

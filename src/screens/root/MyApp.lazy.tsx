@@ -1,6 +1,6 @@
 import { lazyScreen } from '../../app/lazyScreen';
 import { loadHomePageFonts } from '../../fonts';
-import { nextTask } from '../../app/whenIdle';
+import { nextTask } from '../../timing/tasks';
 import type { MyAppProps } from './MyAppScreen';
 
 /**

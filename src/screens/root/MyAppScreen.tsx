@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { afterFirstContent } from '../../app/firstContent';
+import { firstContentLatestMs } from '../../timing/start';
 import { ThemeSetScope, useNavigator, useScreenAddress } from '../../app/navigator';
 import type { LastLesson } from '../reader/readingProgress';
 import { debugPrintUnhandled } from '../../platform/debugLog';
@@ -130,5 +131,3 @@ function useFirstContentShown(): boolean {
   }, []);
   return shown;
 }
-
-const firstContentLatestMs = 5000;

@@ -2,12 +2,13 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { PageController } from './pageController';
 import { prefersReducedMotion } from '../../app/reducedMotion';
 import { dragPosition, easeOut, pageAt, restingPage } from './pagePhysics';
+import { pageSettleMs, restBeforeLiftMs } from '../../timing/rootScreen';
+import { inNextTask } from '../../timing/tasks';
 
 /** How far the pointer must move before the gesture counts as a drag. */
 const dragSlop = 8;
 /** A drag that starts this close to the left edge and goes right opens the side menu instead. */
 const edgeWidth = 20;
-const settleMs = 300;
 
 interface Gesture {
   pointerId: number;
@@ -91,7 +92,7 @@ export function PageView({
       const reduced = prefersReducedMotion();
       const started = performance.now();
       const frame = (now: number) => {
-        const t = reduced ? 1 : (now - started) / settleMs;
+        const t = reduced ? 1 : (now - started) / pageSettleMs;
         animation = t < 1 ? requestAnimationFrame(frame) : 0;
         moveTo(from + (target - from) * easeOut(t));
         if (!animation) controller.remember(pageAt(position, pageCount));
@@ -163,9 +164,9 @@ export function PageView({
       view.classList.remove('root-page-view-dragging');
       if (ended.kind === 'pending' || ended.kind === 'vertical') return;
       swallowClick = true;
-      window.setTimeout(() => (swallowClick = false), 0);
+      inNextTask(() => (swallowClick = false));
       // A finger that rested before lifting throws nothing.
-      const velocity = event.timeStamp - ended.lastTime > 100 ? 0 : ended.velocity;
+      const velocity = event.timeStamp - ended.lastTime > restBeforeLiftMs ? 0 : ended.velocity;
       if (ended.kind === 'paging') settleOn(restingPage(position, velocity, pageCount));
     };
 

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBackHandler } from '../../app/navigator';
-
-/** How long the closed menu takes to slide out (root.css). */
-const slideOutMs = 250;
+import { sideMenuSlideMs } from '../../timing/rootScreen';
 
 /**
  * True while `open`, and for `lingerMs` after it turns false, so that what slides out is still drawn.
@@ -26,7 +24,7 @@ function useShownWhile(open: boolean, lingerMs: number): boolean {
  */
 export function SideMenuHost({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
   useBackHandler(open, onClose);
-  const shown = useShownWhile(open, slideOutMs);
+  const shown = useShownWhile(open, sideMenuSlideMs);
   const panel = useRef<HTMLElement>(null);
   const latestClose = useRef(onClose);
   latestClose.current = onClose;

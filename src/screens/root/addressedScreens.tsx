@@ -2,6 +2,7 @@ import { mdiLinkVariantOff } from '@mdi/js';
 import type { AppServices } from '../../app/services';
 import { snackColours } from '../../app/colours';
 import { showSnackBar } from '../../widgets/snackBar';
+import { snackBarStandMs } from '../../timing/snackBars';
 import type { AddressedScreen } from '../../app/systemBack';
 import type { AddressedScreens } from '../../app/openedScreens';
 import type { ThemeSet } from '../../app/navigator';
@@ -142,7 +143,7 @@ export function showNothingHere(): void {
     message: 'That lesson or page is not in the course; here is the home page.',
     icon: mdiLinkVariantOff,
     position: 'bottom',
-    durationMs: 4000,
+    durationMs: snackBarStandMs.pageNotFound,
     ...snackColours.light,
   });
 }

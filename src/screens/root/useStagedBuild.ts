@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { afterNextPaint } from '../../app/afterNextPaint';
+import { afterNextPaint } from '../../timing/frames';
 
 /**
  * How many of `count` parts of a screen to build: the first at once, then one more after each frame

@@ -7,6 +7,7 @@ import { screenLook, snackColours } from '../../app/colours';
 import type { AllPostsModel } from '../../content/records';
 import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
 import { showSnackBar } from '../../widgets/snackBar';
+import { snackBarStandMs } from '../../timing/snackBars';
 import { TopBar } from '../../widgets/TopBar';
 import { openLessonAt } from '../reader/openLessonAt';
 import { SearchField } from './SearchField';
@@ -20,7 +21,7 @@ function warnShortText(): void {
     message: 'Please Enter a 3 Letter',
     icon: mdiAlertCircleOutline,
     position: 'top',
-    durationMs: 1500,
+    durationMs: snackBarStandMs.shortSearchWarning,
     ...snackColours.warning,
   });
 }
