@@ -3,9 +3,16 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/*.fake.{ts,tsx}'];
 /** Store code that runs in the data worker: the response cache and the download whole, and the bookmark and preference statements. */
 const workerSideStores = ['src/stores/responseCache/**', 'src/stores/offlineDownload/**'];
 const dataWorkerCode = ['**/workers/data/**', '**/stores/responseCache/**', '**/stores/offlineDownload/**', '**/stores/bookmarks/bookmarkStore', '**/stores/preferences/preferenceRowStore'];
+const htmlWorkerCode = {
+  // Inside lessonHtml the worker's folder is reached as ./worker or ../worker.
+  group: ['**/lessonHtml/worker/**', './worker/**', '../worker/**'],
+  allowTypeImports: true,
+  message: 'Html-worker code runs only in the html worker; reach it through lessonHtml/htmlWorkerConnection.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'dev-dist'] },
@@ -28,30 +35,41 @@ export default tseslint.config(
   },
   {
     // The cache, the HTTP client, the SQLite engine and each store's statements run only in the data
-    // worker: the UI thread reaches them through the worker's connection, which only the frame's
-    // services open.
+    // worker, and the lesson parser and highlighter only in the html worker: the UI thread reaches them
+    // through the workers' connections, the data worker's opened only by the frame's services.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/workers/**', 'src/app/**', ...workerSideStores, 'src/**/*.test.{ts,tsx}', 'src/**/*.fake.{ts,tsx}'],
+    ignores: ['src/workers/**', 'src/app/**', ...workerSideStores, 'src/lessonHtml/worker/**', ...testFiles],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: dataWorkerCode, allowTypeImports: true, message: 'Data-worker code runs only in the data worker; take what it offers from the app services.' }] },
+        {
+          patterns: [
+            { group: dataWorkerCode, allowTypeImports: true, message: 'Data-worker code runs only in the data worker; take what it offers from the app services.' },
+            htmlWorkerCode,
+          ],
+        },
       ],
     },
   },
   {
     files: ['src/app/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.fake.{ts,tsx}'],
+    ignores: testFiles,
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             { group: [...dataWorkerCode, '!**/workers/data/connection'], allowTypeImports: true, message: 'The frame opens the data worker through its connection; the rest of its code runs only in the worker.' },
+            htmlWorkerCode,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/workers/**/*.{ts,tsx}', ...workerSideStores],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [htmlWorkerCode] }] },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -7,7 +7,7 @@ import { colourLessonHtml } from '../tests/e2e/colourLesson';
 
 // The build defines the content address; unset, the app reads its own origin.
 (globalThis as { __CONTENT_BASE_URL__?: string }).__CONTENT_BASE_URL__ = '';
-const { prepareLesson } = await import('../src/workers/html/parseLesson');
+const { prepareLesson } = await import('../src/lessonHtml/worker/parseLesson');
 
 const rounds = Number(process.env.BENCH_RUNS ?? 40);
 

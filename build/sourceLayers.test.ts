@@ -24,6 +24,12 @@ describe('the import rules', () => {
     expect(importsAgainstLayers([...fromTiming, ...intoTiming])).toEqual(fromTiming);
   });
 
+  it('places a file in the innermost layer around it', () => {
+    const downwards = [edge('workers/data/a.ts', 'lessonHtml/tree/b.ts'), edge('lessonHtml/c.tsx', 'lessonHtml/worker/d.ts'), edge('lessonHtml/worker/d.ts', 'lessonHtml/tree/b.ts')];
+    const upwards = [edge('lessonHtml/tree/b.ts', 'lessonHtml/c.tsx'), edge('lessonHtml/worker/d.ts', 'app/e.ts'), edge('workers/data/a.ts', 'lessonHtml/elements/f.tsx')];
+    expect(importsAgainstLayers([...downwards, ...upwards])).toEqual(upwards);
+  });
+
   it("finds a view importing its own folder's lazy entry, not another folder's or a helper's", () => {
     const back = edge('screens/faq/FaqsScreen.tsx', 'screens/faq/Faqs.lazy.tsx');
     const others = [edge('screens/root/MyAppScreen.tsx', 'screens/faq/Faqs.lazy.tsx'), edge('screens/reader/openLessonAt.tsx', 'screens/reader/SinglePostApp.lazy.tsx')];
@@ -36,6 +42,7 @@ describe("the app's source", () => {
 
   it('is read whole', () => {
     expect(imports).toContainEqual(edge('workers/data/connection.ts', 'workers/dataWorker.ts'));
+    expect(imports).toContainEqual(edge('lessonHtml/htmlWorkerConnection.ts', 'lessonHtml/worker/htmlWorker.ts'));
     expect(imports).toContainEqual(edge('main.tsx', 'app/App.tsx'));
   });
 

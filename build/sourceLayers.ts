@@ -3,14 +3,17 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 
 /**
- * The folders of `src/`, lowest first: a folder imports only from itself and the folders before it.
+ * The folders of `src/`, lowest first: a folder imports only from itself and the folders before it. A
+ * layer may be a folder inside another one's: a file belongs to the innermost layer around it.
  * The timing module (slide lengths, delays, time-outs, the waits for a paint or idle time) needs
  * nothing of ours, so every layer, the workers too, takes its times from it. Content's records and
  * rules need nothing else; the platform facilities report the app's names; the stores sit on the
- * facilities; the workers run the stores' statements; the frame starts the workers; the widgets draw
- * inside the frame's screens; the engagement slots use both; the screens use all.
+ * facilities; the lesson tree's rules need only content's settings, and the data worker reads their
+ * allow-list; the html worker prepares lesson trees; the workers run the stores' statements; the
+ * frame starts the workers; the widgets draw inside the frame's screens; the lesson renderer draws
+ * with both; the engagement slots use the frame and the widgets; the screens use all.
  */
-export const sourceLayers = ['timing', 'content', 'platform', 'stores', 'workers', 'app', 'widgets', 'engagement', 'screens'] as const;
+export const sourceLayers = ['timing', 'content', 'platform', 'stores', 'lessonHtml/tree', 'lessonHtml/worker', 'workers', 'app', 'widgets', 'lessonHtml', 'engagement', 'screens'] as const;
 
 /** One import of a source file: the importing file and the imported one, both relative to the root. */
 export interface SourceImport {
@@ -53,13 +56,20 @@ export function sourceImports(folder: string): SourceImport[] {
 }
 
 const folderOf = (file: string) => (file.includes('/') ? file.slice(0, file.lastIndexOf('/')) : '');
-const topFolder = (file: string) => (file.includes('/') ? file.slice(0, file.indexOf('/')) : '');
 const inside = (folder: string, outer: string) => outer === '' || folder === outer || folder.startsWith(`${outer}/`);
+
+/** The layer a file belongs to: the innermost one around it, -1 for none (the top-level files). */
+function layerRank(file: string): number {
+  let rank = -1;
+  sourceLayers.forEach((layer, index) => {
+    if (file.startsWith(`${layer}/`) && (rank < 0 || layer.length > sourceLayers[rank].length)) rank = index;
+  });
+  return rank;
+}
 
 /** Imports that go up the layers: a folder importing one listed after it. */
 export function importsAgainstLayers(imports: readonly SourceImport[]): SourceImport[] {
-  const rank = (file: string) => (sourceLayers as readonly string[]).indexOf(topFolder(file));
-  return imports.filter(({ from, to }) => rank(from) >= 0 && rank(to) > rank(from));
+  return imports.filter(({ from, to }) => layerRank(from) >= 0 && layerRank(to) > layerRank(from));
 }
 
 /** A folder and every folder around it, innermost first: `a/b/c`, `a/b`, `a`. */

@@ -45,11 +45,13 @@ describe("the app's views", () => {
     expect(unknown).toEqual([]);
   });
 
-  // The workers' colours are data (the block editor's palette, the contrast rules for authors' colours).
+  // The workers' and the lesson tree's colours are data (the block editor's palette, the contrast rules
+  // for authors' colours).
   it('write no colour by hand: it comes from the looks', () => {
     const own = join(source, 'app', 'colours.ts');
+    const data = ['workers', join('lessonHtml', 'tree')];
     const written = sourceFiles(source, ['.tsx', '.ts'])
-      .filter((path) => path !== own && !relative(source, path).startsWith('workers'))
+      .filter((path) => path !== own && !data.some((folder) => relative(source, path).startsWith(folder)))
       .filter((path) => /['"`]#[0-9a-fA-F]{3,8}\b/.test(readFileSync(path, 'utf8')))
       .map((path) => relative(source, path));
     expect(written).toEqual([]);

@@ -13,7 +13,7 @@ import { LoadFailedLine } from '../../widgets/LoadFailedLine';
 import { TopBar } from '../../widgets/TopBar';
 import { asset } from '../../app/asset';
 import './faqPictures';
-import { InlineHtml } from '../reader/rendering/HtmlView';
+import { InlineHtml } from '../../lessonHtml/HtmlView';
 import { openLessonAt } from '../reader/openLessonAt';
 import { _FaqsState } from './faqsState';
 import { faqCountLine, faqTitle } from './faqLabels';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigator } from '../../app/navigator';
 import { screenLook } from '../../app/colours';
 import { TopBar } from '../../widgets/TopBar';
-import { HtmlView } from '../reader/rendering/HtmlView';
+import { HtmlView } from '../../lessonHtml/HtmlView';
 import { privacyPolicy } from './privacyPolicy';
 import './privacy.css';
 

@@ -2,7 +2,7 @@ import { memo, useRef } from 'react';
 import { mdiBookmarkCheck, mdiBookmarkOutline } from '@mdi/js';
 import { NativeAdSlot } from '../../engagement/ads/NativeAdSlot';
 import { Icon } from '../../widgets/Icon';
-import { HtmlView } from './rendering/HtmlView';
+import { HtmlView } from '../../lessonHtml/HtmlView';
 import { useScrollMemory } from './useScrollMemory';
 import { useReadingProgress } from './useReadingProgress';
 import type { PageSeen } from './lessonProgress';

@@ -3,7 +3,7 @@ import type { AllPostsModel } from '../../content/records';
 import { lessonReadingTimeLabel } from '../../content/textCleaning';
 import { Icon } from '../../widgets/Icon';
 import { LottiePlayer } from '../../widgets/LottiePlayer';
-import { InlineHtml } from '../reader/rendering/HtmlView';
+import { InlineHtml } from '../../lessonHtml/HtmlView';
 import type { _Search_postsState } from './search_postsState';
 import { resultNumber, resultTitle } from './resultLabels';
 import { lookColour } from '../../app/colours';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { course } from '../../../demo/course/index';
 import { buildSite } from '../../../demo/server/site/buildSite';
-import { isElement, textContent, type LessonNode } from '../html/lessonTree';
-import { prepareLesson } from '../html/parseLesson';
+import { isElement, textContent, type LessonNode } from '../../lessonHtml/tree/lessonTree';
+import { prepareLesson } from '../../lessonHtml/worker/parseLesson';
 import { lessonPictures, lessonText } from './lessonOutline';
 
 /** The text the reader's own parse (parse5, then the allow-list) gives, blocks kept apart by a line break. */

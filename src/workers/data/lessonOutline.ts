@@ -1,4 +1,4 @@
-import { checkAttribute, decideTag, tableStructureTags } from '../html/allowList';
+import { checkAttribute, decideTag, tableStructureTags } from '../../lessonHtml/tree/allowList';
 import { decodeCharacterReferences } from './characterReferences';
 
 /**

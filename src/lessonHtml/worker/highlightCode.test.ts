@@ -2,7 +2,7 @@ import hljs from 'highlight.js/lib/core';
 import { describe, expect, it } from 'vitest';
 import { highlightCode } from './highlightCode';
 import { URLs } from '../../content/urls';
-import type { CodeToken } from './lessonTree';
+import type { CodeToken } from '../tree/lessonTree';
 
 /** Tokens written compactly: plain text as it is, a token as [scope|its runs]. */
 function written(tokens: readonly CodeToken[]): string {

@@ -1,11 +1,11 @@
 import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import type { LessonNode } from '../../../workers/html/lessonTree';
-import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
+import type { LessonNode } from './tree/lessonTree';
+import { ActivityIndicator } from '../widgets/ActivityIndicator';
 import { prepareInlineHtml } from './domSource';
 import { LessonHtml, type SkippableBlocks } from './LessonHtml';
 import { preparedLesson } from './preparedLessons';
 import { useDrawnParts } from './useDrawnParts';
-import { lookColour } from '../../../app/colours';
+import { lookColour } from '../app/colours';
 import './rendering.css';
 
 export interface HtmlViewProps {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { applyPart, type LessonPart } from './lessonParts';
+import { applyPart, type LessonPart } from '../tree/lessonParts';
 import { LessonPreparation, partWeight } from './lessonPreparation';
-import { isElement, type LessonNode } from './lessonTree';
+import { isElement, type LessonNode } from '../tree/lessonTree';
 
 /** The whole body built from its parts, with neighbouring text runs joined (as a single parse gives them). */
 function joined(parts: LessonPart[]): LessonNode[] {

@@ -1,13 +1,13 @@
 import * as Comlink from 'comlink';
-import { afterFirstContent } from '../../../app/firstContent';
-import { whenIdle } from '../../../app/whenIdle';
-import type { HtmlWorkerApi } from '../../../workers/htmlWorker';
+import { afterFirstContent } from '../app/firstContent';
+import { whenIdle } from '../app/whenIdle';
+import type { HtmlWorkerApi } from './worker/htmlWorker';
 
 let worker: Comlink.Remote<HtmlWorkerApi> | undefined;
 
 /** The one html worker of the page, started on first use. */
 export function htmlWorker(): Comlink.Remote<HtmlWorkerApi> {
-  worker ??= Comlink.wrap<HtmlWorkerApi>(new Worker(new URL('../../../workers/htmlWorker.ts', import.meta.url), { type: 'module', name: 'html' }));
+  worker ??= Comlink.wrap<HtmlWorkerApi>(new Worker(new URL('./worker/htmlWorker.ts', import.meta.url), { type: 'module', name: 'html' }));
   return worker;
 }
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { LessonPart } from '../../../workers/html/lessonParts';
+import type { LessonPart } from './tree/lessonParts';
 
 const calls: string[] = [];
 const part = (text: string): LessonPart => [{ path: [], nodes: [text] }];
 
-vi.mock('./htmlWorker', () => ({
+vi.mock('./htmlWorkerConnection', () => ({
   htmlWorker: () => ({
     openLesson: async (html: string, max: number) => {
       calls.push(`open ${html} ${max}`);

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import type { LessonNode } from '../../../workers/html/lessonTree';
-import { ImageDialog } from './ImageDialog';
+import type { LessonNode } from './tree/lessonTree';
+import { ImageDialog } from './elements/ImageDialog';
 import { renderNodes } from './renderLesson';
 
 /** Top-level blocks `from` up to (not including) `to`. */

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { prepareLesson } from '../../../workers/html/parseLesson';
-import { ServicesContext, type AppServices } from '../../../app/services';
-import { fakePlatform } from '../../../platform/platform.fake';
-import { LessonHtml } from './LessonHtml';
-import { elementOverride } from '../../../workers/html/elementOverride';
-import type { LessonElement } from '../../../workers/html/lessonTree';
+import { prepareLesson } from '../worker/parseLesson';
+import { ServicesContext, type AppServices } from '../../app/services';
+import { fakePlatform } from '../../platform/platform.fake';
+import { LessonHtml } from '../LessonHtml';
+import { elementOverride } from '../tree/elementOverride';
+import type { LessonElement } from '../tree/lessonTree';
 
 const services = { platform: fakePlatform() } as unknown as AppServices; // the views here only use the platform
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { prepareLesson } from './parseLesson';
+import { prepareLesson } from '../worker/parseLesson';
 import { isElement, type LessonElement, type LessonNode } from './lessonTree';
 import { maxDepth } from './filterTree';
 

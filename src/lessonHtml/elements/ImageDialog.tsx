@@ -1,6 +1,6 @@
 import { mdiClose } from '@mdi/js';
-import { IconButton } from '../../../widgets/IconButton';
-import { useModalDialog } from '../../../widgets/useModalDialog';
+import { IconButton } from '../../widgets/IconButton';
+import { useModalDialog } from '../../widgets/useModalDialog';
 import { ZoomView } from './ZoomView';
 
 /**

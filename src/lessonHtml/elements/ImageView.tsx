@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
-import { lookColour } from '../../../app/colours';
+import { ActivityIndicator } from '../../widgets/ActivityIndicator';
+import { lookColour } from '../../app/colours';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 

@@ -1,4 +1,4 @@
-import { lookColour } from '../../../app/colours';
+import { lookColour } from '../../app/colours';
 
 export type Declarations = ReadonlyArray<readonly [property: string, value: string]>;
 

@@ -1,5 +1,5 @@
 import { LessonPreparation } from './lessonPreparation';
-import type { LessonPart } from './lessonParts';
+import type { LessonPart } from '../tree/lessonParts';
 
 /** The next parts of a lesson body that are ready (at least one), and whether the last of them ends it. */
 export interface PartsAnswer {

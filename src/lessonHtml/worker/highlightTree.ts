@@ -1,5 +1,5 @@
-import { elementOverride, displayedCode } from './elementOverride';
-import { isElement, type LessonNode } from './lessonTree';
+import { elementOverride, displayedCode } from '../tree/elementOverride';
+import { isElement, type LessonNode } from '../tree/lessonTree';
 import { highlightCode } from './highlightCode';
 
 /** Highlights, in place, every element of the tree that the app draws as a code block. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { prepareLesson } from './parseLesson';
+import { prepareLesson } from '../worker/parseLesson';
 import type { LessonNode } from './lessonTree';
 
 /** The body as a short outline: text in quotes, a divider as "---", other elements by tag. */

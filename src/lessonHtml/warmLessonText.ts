@@ -1,6 +1,6 @@
-import { afterFirstContent } from '../../../app/firstContent';
-import { whenIdle } from '../../../app/whenIdle';
-import { preferenceKeys } from '../../../stores/preferences/preferenceKeys';
+import { afterFirstContent } from '../app/firstContent';
+import { whenIdle } from '../app/whenIdle';
+import { preferenceKeys } from '../stores/preferences/preferenceKeys';
 
 /**
  * Signs that engineering lessons are full of and that the bundled faces lack: Greek letters, degrees,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { elementOverride } from './elementOverride';
-import { prepareLesson } from './parseLesson';
+import { prepareLesson } from '../worker/parseLesson';
 import type { LessonElement, LessonNode } from './lessonTree';
 
 /** The code block's text for the first `pre` or `code` of a lesson body. */

@@ -1,6 +1,6 @@
 import * as Comlink from 'comlink';
-import { LessonQueue, type PartsAnswer } from './html/lessonQueue';
-import { warmUpLesson } from './html/warmUpLesson';
+import { LessonQueue, type PartsAnswer } from './lessonQueue';
+import { warmUpLesson } from './warmUpLesson';
 
 // A message to itself yields to the requests waiting in the worker's queue without the 4 ms clamp of
 // nested timers.

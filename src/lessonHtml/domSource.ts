@@ -1,7 +1,7 @@
-import type { SourceTree } from '../../../workers/html/sourceTree';
-import { readableColours } from '../../../workers/html/authorColours';
-import { filterTree } from '../../../workers/html/filterTree';
-import type { LessonNode } from '../../../workers/html/lessonTree';
+import type { SourceTree } from './tree/sourceTree';
+import { readableColours } from './tree/authorColours';
+import { filterTree } from './tree/filterTree';
+import type { LessonNode } from './tree/lessonTree';
 
 const htmlNamespace = 'http://www.w3.org/1999/xhtml';
 

@@ -1,6 +1,6 @@
-import { applyPart } from './lessonParts';
+import { applyPart } from '../tree/lessonParts';
 import { LessonPreparation } from './lessonPreparation';
-import type { LessonNode } from './lessonTree';
+import type { LessonNode } from '../tree/lessonTree';
 
 /**
  * Parses a lesson body as an HTML5 document (scripting disabled, as in the browser's DOMParser) and

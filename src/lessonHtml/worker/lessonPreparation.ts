@@ -1,10 +1,10 @@
 import { defaultTreeAdapter as tree, html, Parser, type DefaultTreeAdapterTypes } from 'parse5';
-import { readableColours } from './authorColours';
-import { filterTree } from './filterTree';
+import { readableColours } from '../tree/authorColours';
+import { filterTree } from '../tree/filterTree';
 import { highlightCodeBlocks } from './highlightTree';
-import type { LessonNode } from './lessonTree';
-import type { LessonPart } from './lessonParts';
-import type { SourceTree } from './sourceTree';
+import type { LessonNode } from '../tree/lessonTree';
+import type { LessonPart } from '../tree/lessonParts';
+import type { SourceTree } from '../tree/sourceTree';
 
 type ChildNode = DefaultTreeAdapterTypes.ChildNode;
 type Element = DefaultTreeAdapterTypes.Element;

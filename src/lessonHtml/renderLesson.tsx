@@ -1,11 +1,11 @@
 import { createElement, Fragment, memo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { voidTags } from '../../../workers/html/allowList';
-import { tableSections } from '../../../workers/html/lessonParts';
-import type { LessonElement, LessonNode } from '../../../workers/html/lessonTree';
-import { CodeBlock } from './CodeBlock';
-import { styleOverride, type Declarations } from './elementRules';
-import { elementOverride } from '../../../workers/html/elementOverride';
-import { ImageView } from './ImageView';
+import { voidTags } from './tree/allowList';
+import { tableSections } from './tree/lessonParts';
+import type { LessonElement, LessonNode } from './tree/lessonTree';
+import { CodeBlock } from './elements/CodeBlock';
+import { styleOverride, type Declarations } from './elements/elementRules';
+import { elementOverride } from './tree/elementOverride';
+import { ImageView } from './elements/ImageView';
 import type { SkippableBlocks } from './LessonHtml';
 
 export interface RenderContext {

@@ -1,7 +1,7 @@
 import hljs from 'highlight.js/lib/core';
 import cpp from 'highlight.js/lib/languages/cpp';
 import { URLs } from '../../content/urls';
-import type { CodeToken } from './lessonTree';
+import type { CodeToken } from '../tree/lessonTree';
 
 // The cpp grammar answers to "c++" as one of its aliases. It compiles on the first highlight, which
 // is why highlighting runs here in the html worker and never on the UI thread.

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { partsPerGrowth, partsToDraw } from '../../../workers/html/lessonParts';
-import type { LessonNode } from '../../../workers/html/lessonTree';
+import { partsPerGrowth, partsToDraw } from './tree/lessonParts';
+import type { LessonNode } from './tree/lessonTree';
 import type { PreparedLesson } from './preparedLessons';
-import { whenIdle } from '../../../app/whenIdle';
+import { whenIdle } from '../app/whenIdle';
 
 /** Main-thread time one slice of drawing may take; the frame keeps the rest for style, layout and paint. */
 const sliceBudgetMs = 8;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { mdiImageBrokenVariant } from '@mdi/js';
-import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
-import { Icon } from '../../../widgets/Icon';
+import { ActivityIndicator } from '../../widgets/ActivityIndicator';
+import { Icon } from '../../widgets/Icon';
 import { clampZoom, scaleRange, zoomAround, type Size, type ZoomState } from './zoomBounds';
-import { lookColour } from '../../../app/colours';
+import { lookColour } from '../../app/colours';
 
 type Point = { x: number; y: number };
 

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { mdiCodeTags, mdiContentCopy, mdiShareVariant } from '@mdi/js';
 import 'highlight.js/styles/atom-one-dark-reasonable.css';
-import { useServices } from '../../../app/services';
-import { debugPrintUnhandled } from '../../../platform/debugLog';
-import { Icon } from '../../../widgets/Icon';
-import { IconButton } from '../../../widgets/IconButton';
-import { showSnackBar } from '../../../widgets/snackBar';
-import { shareAndSay } from '../../../widgets/shareAndSay';
-import type { CodeToken } from '../../../workers/html/lessonTree';
+import { useServices } from '../../app/services';
+import { debugPrintUnhandled } from '../../platform/debugLog';
+import { Icon } from '../../widgets/Icon';
+import { IconButton } from '../../widgets/IconButton';
+import { showSnackBar } from '../../widgets/snackBar';
+import { shareAndSay } from '../../widgets/shareAndSay';
+import type { CodeToken } from '../tree/lessonTree';
 import { scopeClassName } from './scopeClassName';
-import { lookColour, snackColours } from '../../../app/colours';
+import { lookColour, snackColours } from '../../app/colours';
 
 const purple = lookColour('codeHeader');
 

@@ -1,8 +1,8 @@
-import { addsTo, applyPart, laterRowsIn, withLaterRows, type LaterRows, type LessonPart } from '../../../workers/html/lessonParts';
-import type { LessonNode } from '../../../workers/html/lessonTree';
-import { debugPrintUnhandled } from '../../../platform/debugLog';
-import { htmlWorker } from './htmlWorker';
-import type { PartsAnswer } from '../../../workers/html/lessonQueue';
+import { addsTo, applyPart, laterRowsIn, withLaterRows, type LaterRows, type LessonPart } from './tree/lessonParts';
+import type { LessonNode } from './tree/lessonTree';
+import { debugPrintUnhandled } from '../platform/debugLog';
+import { htmlWorker } from './htmlWorkerConnection';
+import type { PartsAnswer } from './worker/lessonQueue';
 
 /**
  * A lesson body as far as it has arrived from the html worker, part after part. Parts are asked for

@@ -3,7 +3,7 @@ import { converter, type Rgb } from 'culori/fn';
 import { lessonLooks } from './authorColours';
 import { contrast, over, parseColour } from './contrast';
 import type { LessonNode } from './lessonTree';
-import { prepareLesson } from './parseLesson';
+import { prepareLesson } from '../worker/parseLesson';
 
 type Look = 'light' | 'dark';
 const toOklch = converter('oklch');
