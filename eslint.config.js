@@ -4,9 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/*.fake.{ts,tsx}'];
-/** Store code that runs in the data worker: the response cache and the download whole, and the bookmark and preference statements. */
-const workerSideStores = ['src/stores/responseCache/**', 'src/stores/offlineDownload/**'];
-const dataWorkerCode = ['**/workers/data/**', '**/stores/responseCache/**', '**/stores/offlineDownload/**', '**/stores/bookmarks/bookmarkStore', '**/stores/preferences/preferenceRowStore'];
+/** Store code that runs in the data worker: the response cache whole (its lesson index and the download in it), and the bookmark and preference statements. */
+const workerSideStores = ['src/stores/responseCache/**'];
+const dataWorkerCode = ['**/workers/data/**', '**/stores/responseCache/**', '**/stores/bookmarks/bookmarkStore', '**/stores/preferences/preferenceRowStore'];
 const htmlWorkerCode = {
   // Inside lessonHtml the worker's folder is reached as ./worker or ../worker.
   group: ['**/lessonHtml/worker/**', './worker/**', '../worker/**'],

@@ -6,8 +6,8 @@ import { fakePlatform, type FakePlatform } from '../platform/platform.fake';
 import { preferenceStoreProvider } from '../stores/preferences/preferenceStore';
 import type { Clock } from '../platform/clock';
 import type { StoredValue } from '../platform/types';
-import type { OfflineLessonsPort } from '../workers/data/dataWorkerApi';
-import { NO_DOWNLOAD } from '../stores/offlineDownload/downloadStore';
+import type { OfflineLessonsPort } from '../stores/responseCache/offlineDownload/offlineLessonsPort';
+import { NO_DOWNLOAD } from '../stores/responseCache/offlineDownload/downloadStore';
 
 /** What a fake content route answers: an answer, a failure, or a promise the test settles itself. */
 export type FakeRoute = ContentAnswer | Error | (() => Promise<ContentAnswer>);

@@ -4,7 +4,8 @@ import type { Clock } from '../platform/clock';
 import type { PreferenceStoreProvider } from '../stores/preferences/preferenceStoreTypes';
 import type { BookmarkDatabase } from '../stores/bookmarks/bookmarkDatabase';
 import type { ContentClientFactory } from '../content/contentClient';
-import type { OfflineLessonsPort, SavedLessonSearchPort } from '../workers/data/dataWorkerApi';
+import type { SavedLessonSearchPort } from '../stores/responseCache/lessonIndex/savedLessonSearch';
+import type { OfflineLessonsPort } from '../stores/responseCache/offlineDownload/offlineLessonsPort';
 
 /** What screens need from outside; real ones in the app, fakes in state tests. */
 export interface AppServices {

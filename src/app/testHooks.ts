@@ -1,7 +1,7 @@
 import type { ContentAnswer, ContentClient, ContentClientFactory } from '../content/contentClient';
 import { AllPostsModel } from '../content/records';
 import type { BookmarkDatabase } from '../stores/bookmarks/bookmarkDatabase';
-import type { DownloadProgress } from '../stores/offlineDownload/downloadStore';
+import type { DownloadProgress } from '../stores/responseCache/offlineDownload/downloadStore';
 import type { Remote } from 'comlink';
 import { dataWorker } from '../workers/data/connection';
 import type { TestSqlPort } from '../workers/data/dataWorkerApi';

@@ -1,4 +1,4 @@
-import type { DownloadProgress } from '../stores/offlineDownload/downloadStore';
+import type { DownloadProgress } from '../stores/responseCache/offlineDownload/downloadStore';
 
 /** The whole-course download ended with every lesson, list and picture saved. */
 export function wholeCourseSaved(progress: DownloadProgress): boolean {

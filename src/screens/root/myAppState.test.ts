@@ -5,7 +5,7 @@ import { captureDebugLines } from '../../platform/debugLog';
 import { ContentRequestError, type ContentAnswer } from '../../content/contentClient';
 import { childCategoriesUrl, groupCategoriesUrl } from '../../content/queries';
 import { deferred, ok, settle, testServices, type TestServices } from '../../app/services.fake';
-import { NO_DOWNLOAD } from '../../stores/offlineDownload/downloadStore';
+import { NO_DOWNLOAD } from '../../stores/responseCache/offlineDownload/downloadStore';
 
 const groupParents = [326, 331, 340, 292, 296] as const;
 const groupFields = ['group1Categories', 'group2Categories', 'group3Categories', 'group4Categories', 'group5Categories'] as const;

@@ -1,8 +1,8 @@
 import { CACHE_LIFETIME_MS } from '../../content/cacheLifetime';
-import type { DownloadProgress } from '../../stores/offlineDownload/downloadStore';
+import type { DownloadProgress } from '../../stores/responseCache/offlineDownload/downloadStore';
 import type { Clock } from '../../platform/clock';
 import { debugPrintUnhandled } from '../../platform/debugLog';
-import type { KeptLesson, OfflineLessonsPort } from '../../workers/data/dataWorkerApi';
+import type { KeptLesson, OfflineLessonsPort } from '../../stores/responseCache/offlineDownload/offlineLessonsPort';
 import { ScreenState } from '../../app/screenState';
 import { wholeCourseSaved } from '../../app/wholeCourseSaved';
 import { isStorageUnavailable } from '../../stores/sqlTypes';

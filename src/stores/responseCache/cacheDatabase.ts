@@ -10,7 +10,7 @@ export const CACHE_DATABASE_FILE = 'Learn Veltrane Engineering Database.db';
 /** Never changes: installed files hold their rows in it. */
 export const CACHE_TABLE = 'cache_entry';
 
-/** Part of the file's first step (see `RESPONSE_CACHE_UPGRADE_STEPS`): a change to the table is a new step, not an edit here. */
+/** Part of the file's first step (see `responseCacheUpgradeSteps`): a change to the table is a new step, not an edit here. */
 export function applyCacheSchema(db: Database): void {
   db.exec(
     `CREATE TABLE IF NOT EXISTS ${CACHE_TABLE}(` +

@@ -1,9 +1,9 @@
 import { CACHE_DATABASE_FILE, CACHE_TABLE } from '../../stores/responseCache/cacheDatabase';
 import { createSqlDiskTier } from '../../stores/responseCache/sqlDiskTier';
 import { createHttpClient, RECEIVE_TIMEOUT_MS } from './http/httpClient';
-import { DownloadStore } from '../../stores/offlineDownload/downloadStore';
-import { KeptAnswers } from '../../stores/offlineDownload/keptAnswers';
-import { createPictureCache } from '../../stores/offlineDownload/pictureCache';
+import { DownloadStore } from '../../stores/responseCache/offlineDownload/downloadStore';
+import { KeptAnswers } from '../../stores/responseCache/offlineDownload/keptAnswers';
+import { createPictureCache } from '../../stores/responseCache/offlineDownload/pictureCache';
 import { indexedLessonsOf } from './indexedLessons';
 import { searchSavedLessons } from '../../stores/responseCache/lessonIndex/savedLessonSearch';
 import { URLs } from '../../content/urls';

@@ -6,12 +6,12 @@ import { CacheManager } from '../../stores/responseCache/cacheManager';
 import type { DiskTier } from '../../stores/responseCache/diskTier';
 import type { SqlDiskTier } from '../../stores/responseCache/sqlDiskTier';
 import type { HttpClient } from './http/httpClient';
-import type { DownloadProgress, DownloadStore } from '../../stores/offlineDownload/downloadStore';
-import { OfflineDownload } from '../../stores/offlineDownload/offlineDownload';
-import type { PictureCache } from '../../stores/offlineDownload/pictureCache';
-import { isStorageFull } from '../../stores/offlineDownload/storageFull';
+import type { DownloadProgress, DownloadStore } from '../../stores/responseCache/offlineDownload/downloadStore';
+import { OfflineDownload } from '../../stores/responseCache/offlineDownload/offlineDownload';
+import type { PictureCache } from '../../stores/responseCache/offlineDownload/pictureCache';
+import { isStorageFull } from '../../stores/responseCache/offlineDownload/storageFull';
 import { lessonPictures } from './lessonOutline';
-import type { KeptLesson, OfflineLessonsPort } from './dataWorkerApi';
+import type { KeptLesson, OfflineLessonsPort } from '../../stores/responseCache/offlineDownload/offlineLessonsPort';
 
 export const DOWNLOAD_LOCK = 'learn-veltrane-engineering/offline-download';
 /** Held only while a tab decides whether to start a download or join the one running. */

@@ -10,7 +10,7 @@ import type { DatabaseKind } from '../../stores/sqlTypes';
 import { CACHE_DATABASE_FILE } from '../../stores/responseCache/cacheDatabase';
 import { cacheKeysFor } from '../../stores/responseCache/cacheKeys';
 import { createSqlDiskTier } from '../../stores/responseCache/sqlDiskTier';
-import { DownloadStore } from '../../stores/offlineDownload/downloadStore';
+import { DownloadStore } from '../../stores/responseCache/offlineDownload/downloadStore';
 import { openSteps, RESPONSE_CACHE_UPGRADE_STEPS } from './openSteps';
 import { indexedLessonsOf } from './indexedLessons';
 import { searchSavedLessons } from '../../stores/responseCache/lessonIndex/savedLessonSearch';

@@ -4,6 +4,11 @@ import { LESSON_INDEX, LESSON_ROWS } from './lessonIndex';
 import { URLs } from '../../../content/urls';
 import { searchTerms } from './searchTerms';
 
+export interface SavedLessonSearchPort {
+  /** The saved lessons that match `text`, as the server's post objects; used when the search request fails. */
+  searchSavedLessons(text: string): Promise<unknown[]>;
+}
+
 /** As many as one search answer of the server holds. */
 export const SAVED_RESULTS_LIMIT = 30;
 

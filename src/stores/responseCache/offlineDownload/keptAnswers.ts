@@ -1,8 +1,8 @@
-import type { SqlStatement } from '../sqlTypes';
-import type { CacheEntry } from '../responseCache/cacheEntry';
-import type { CacheKeys } from '../responseCache/cacheKeys';
-import type { DiskTier } from '../responseCache/diskTier';
-import type { SqlDiskTier } from '../responseCache/sqlDiskTier';
+import type { SqlStatement } from '../../sqlTypes';
+import type { CacheEntry } from '../cacheEntry';
+import type { CacheKeys } from '../cacheKeys';
+import type { DiskTier } from '../diskTier';
+import type { SqlDiskTier } from '../sqlDiskTier';
 
 /**
  * The disk tier as the whole-course download sees it: the answers it stores are kept back, to be

@@ -1,8 +1,8 @@
-import type { AnswerShape } from '../../content/answerShapes';
-import type { ContentAnswer } from '../../content/contentClient';
-import { followUpPageUrls } from '../../content/followUpPages';
-import { categoryLessonsUrl, childCategoriesUrl, faqUrl, groupCategoriesUrl, sectionLessonsUrl, sectionsUrl } from '../../content/queries';
-import { URLs } from '../../content/urls';
+import type { AnswerShape } from '../../../content/answerShapes';
+import type { ContentAnswer } from '../../../content/contentClient';
+import { followUpPageUrls } from '../../../content/followUpPages';
+import { categoryLessonsUrl, childCategoriesUrl, faqUrl, groupCategoriesUrl, sectionLessonsUrl, sectionsUrl } from '../../../content/queries';
+import { URLs } from '../../../content/urls';
 
 /** Which screen's question a list address is, so its answer says what to fetch next. */
 export type ListKind = 'groups' | 'children' | 'sections' | 'lessons' | 'faq';

@@ -1,5 +1,5 @@
-import type { ContentAnswer } from '../../content/contentClient';
-import type { AnswerShape } from '../../content/answerShapes';
+import type { ContentAnswer } from '../../../content/contentClient';
+import type { AnswerShape } from '../../../content/answerShapes';
 import { nextSteps, shapeOf, startingAddresses, type ListAddress, type WalkStep } from './courseWalk';
 import type { DownloadItem, DownloadStore, StoredBy } from './downloadStore';
 

@@ -13,7 +13,7 @@ export const EXPECTED_TABLE = 'offline_expected';
 /** What the cache held for an address before the download stored it, so that removing it leaves that. */
 export const STORED_TABLE = 'offline_stored';
 
-/** Part of the cache file's first step (see `RESPONSE_CACHE_UPGRADE_STEPS`): a change to these tables is a new step there. */
+/** Part of the cache file's first step (see `responseCacheUpgradeSteps`): a change to these tables is a new step there. */
 export function applyDownloadSchema(db: Database): void {
   db.exec(
     // state: running, done, cancelled, or full (storage ran out).

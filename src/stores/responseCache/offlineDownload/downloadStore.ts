@@ -1,4 +1,4 @@
-import type { DatabaseRef, SqlGateway, SqlStatement, SqlValue } from '../sqlTypes';
+import type { DatabaseRef, SqlGateway, SqlStatement, SqlValue } from '../../sqlTypes';
 import type { KeptAnswers } from './keptAnswers';
 import type { ExpectedLessons, ListAddress, ListKind, PictureAddress } from './courseWalk';
 import { DOWNLOAD_TABLE, EXPECTED_TABLE, ITEM_TABLE, LESSON_PICTURE_TABLE, LESSON_TABLE, STORED_TABLE } from './downloadSchema';
