@@ -19,8 +19,8 @@ describe('the import rules', () => {
   });
 
   it('keeps the timing module below every layer: it may be imported from anywhere and imports nothing of ours', () => {
-    const fromTiming = [edge('timing/slides.ts', 'content/urls.ts'), edge('timing/tasks.ts', 'platform/clock.ts')];
-    const intoTiming = [edge('workers/data/http/httpClient.ts', 'timing/timeouts.ts'), edge('content/cacheLifetime.ts', 'timing/delays.ts'), edge('screens/root/PageView.tsx', 'timing/slides.ts')];
+    const fromTiming = [edge('timing/start.ts', 'content/urls.ts'), edge('timing/tasks.ts', 'platform/clock.ts')];
+    const intoTiming = [edge('workers/data/http/httpClient.ts', 'timing/contentServer.ts'), edge('content/textCleaning/entityTables.ts', 'timing/tasks.ts'), edge('screens/root/PageView.tsx', 'timing/rootScreen.ts')];
     expect(importsAgainstLayers([...fromTiming, ...intoTiming])).toEqual(fromTiming);
   });
 

@@ -1,4 +1,5 @@
-import { CACHE_LIFETIME_MS } from '../../content/cacheLifetime';
+import { CACHE_LIFETIME_MS } from '../../timing/contentServer';
+import { PROGRESS_EVERY_MS } from '../../timing/courseDownload';
 import type { DownloadProgress } from '../../stores/responseCache/offlineDownload/downloadStore';
 import type { Clock } from '../../platform/clock';
 import { debugPrintUnhandled } from '../../platform/debugLog';
@@ -6,9 +7,6 @@ import type { KeptLesson, OfflineLessonsPort } from '../../stores/responseCache/
 import { ScreenState } from '../../app/screenState';
 import { wholeCourseSaved } from '../../app/wholeCourseSaved';
 import { isStorageUnavailable } from '../../stores/sqlTypes';
-
-/** How often the card reads the download's record while it runs. */
-export const PROGRESS_EVERY_MS = 500;
 
 export interface OfflineLessonsDeps {
   clock: Clock;

@@ -1,5 +1,5 @@
 import type { ContentAnswer } from '../../content/contentClient';
-import { CACHE_LIFETIME_MS } from '../../content/cacheLifetime';
+import { CACHE_LIFETIME_MS } from '../../timing/contentServer';
 import type { CacheKeys } from './cacheKeys';
 
 /** Added to an answer built from the cache; nothing in the app reads it. */

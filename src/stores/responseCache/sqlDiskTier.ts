@@ -3,6 +3,7 @@ import type { CacheEntry } from './cacheEntry';
 import { md5Hex, type CacheKeys } from './cacheKeys';
 import { CACHE_TABLE } from './cacheDatabase';
 import type { DiskTier } from './diskTier';
+import { nextTask } from '../../timing/tasks';
 import { indexedDigests, replaceIndexedLessons, unindexEntries, unindexPurged, type IndexedLesson } from './lessonIndex/lessonIndex';
 
 export interface SqlDiskTier extends DiskTier {
@@ -65,7 +66,7 @@ export function createSqlDiskTier(
     try {
       do {
         // Answers already received get their turn first, so they join this write.
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await nextTask();
         const batch = rows;
         rows = [];
         try {

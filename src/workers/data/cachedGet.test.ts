@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ContentAnswer } from '../../content/contentClient';
 import { HttpFailure } from './http/httpFailure';
 import type { CacheEntry } from '../../stores/responseCache/cacheEntry';
-import { CACHE_LIFETIME_MS } from '../../content/cacheLifetime';
+import { CACHE_LIFETIME_MS } from '../../timing/contentServer';
 import { cacheKeysFor } from '../../stores/responseCache/cacheKeys';
 import { CacheManager } from '../../stores/responseCache/cacheManager';
 import { cachedGet } from './cachedGet';

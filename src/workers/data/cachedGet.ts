@@ -5,9 +5,6 @@ import { answerFromEntry, entryFromAnswer, isFresh } from '../../stores/response
 import { cacheKeysFor, type CacheKeys } from '../../stores/responseCache/cacheKeys';
 import type { CacheManager } from '../../stores/responseCache/cacheManager';
 
-/** How long a screen waits for the server before a stored copy stands in. */
-export const STORED_COPY_AFTER_MS = 3_000;
-
 export interface SlowAnswerOptions {
   clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
   /** The wait before the stored copy answers: 0 when the server is known to be hanging. */

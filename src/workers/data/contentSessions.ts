@@ -1,5 +1,6 @@
 import { checkAnswerShape, type AnswerShape } from '../../content/answerShapes';
-import { cachedGet, STORED_COPY_AFTER_MS, type SlowAnswerOptions } from './cachedGet';
+import { cachedGet, type SlowAnswerOptions } from './cachedGet';
+import { STORED_COPY_AFTER_MS } from '../../timing/contentServer';
 import type { Clock } from '../../platform/clock';
 import { CacheManager } from '../../stores/responseCache/cacheManager';
 import type { DiskTier } from '../../stores/responseCache/diskTier';

@@ -1,6 +1,8 @@
 import { CACHE_DATABASE_FILE, CACHE_TABLE } from '../../stores/responseCache/cacheDatabase';
 import { createSqlDiskTier } from '../../stores/responseCache/sqlDiskTier';
-import { createHttpClient, RECEIVE_TIMEOUT_MS } from './http/httpClient';
+import { createHttpClient } from './http/httpClient';
+import { RECEIVE_TIMEOUT_MS } from '../../timing/contentServer';
+import { RESUME_DOWNLOAD_AFTER_MS } from '../../timing/courseDownload';
 import { DownloadStore } from '../../stores/responseCache/offlineDownload/downloadStore';
 import { KeptAnswers } from '../../stores/responseCache/offlineDownload/keptAnswers';
 import { createPictureCache } from '../../stores/responseCache/offlineDownload/pictureCache';
@@ -22,8 +24,6 @@ import { openSteps } from './openSteps';
 import { claimWithWebLock } from './ownerLock';
 import { SharedStorage } from './ownership';
 import { STORAGE_CHANNEL, type StorageChannel } from './storageMessages';
-
-const RESUME_DOWNLOAD_AFTER_MS = 1_500;
 
 /** Wires the data worker: shared storage, the response cache's disk tier, the HTTP client, the bookmark and preference stores. */
 export function createDataWorkerApi(): DataWorkerApi {

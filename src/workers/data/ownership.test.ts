@@ -4,9 +4,9 @@ import { loadSqlite } from './sqlite/loadSqlite';
 import { SqliteEngine } from './sqlite/sqliteEngine';
 import { StorageUnavailableError, type SqlRequest } from '../../stores/sqlTypes';
 import { systemClock } from '../../platform/clock';
-import { FORWARDED_REQUEST_TIMEOUT_MS } from './sqlForwarder';
 import { FakeChannelHub, FakeOwnerLock } from './storageChannel.fake';
-import { REOPEN_AFTER_MS, SharedStorage } from './ownership';
+import { SharedStorage } from './ownership';
+import { FORWARDED_REQUEST_TIMEOUT_MS, REOPEN_AFTER_MS } from '../../timing/sharedStorage';
 
 const database = { kind: 'bookmarks', path: '/databases/notes.db' } as const;
 const insert = (text: string): SqlRequest => ({

@@ -7,6 +7,7 @@ import {
   type SqlRow,
 } from '../../stores/sqlTypes';
 import { SqlForwarder } from './sqlForwarder';
+import { REOPEN_AFTER_MS } from '../../timing/sharedStorage';
 import type { SqlResponse, StorageChannel, StorageMessage } from './storageMessages';
 
 /** The SQLite files as the owning worker holds them. */
@@ -23,9 +24,6 @@ export interface SharedStorageOptions {
   clock: Pick<Clock, 'now' | 'setTimeout' | 'clearTimeout'>;
   requestTimeoutMs?: number;
 }
-
-/** After a failed open, the next request at least this much later tries to open the storage again. */
-export const REOPEN_AFTER_MS = 5_000;
 
 /** Answers kept so that a request sent again after an owner change is not run twice. */
 const REMEMBERED_ANSWERS = 256;

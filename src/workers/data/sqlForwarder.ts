@@ -1,8 +1,7 @@
 import type { Clock } from '../../platform/clock';
 import { StorageUnavailableError, type SqlRequest, type SqlRow } from '../../stores/sqlTypes';
 import type { SqlResponse, StorageMessage } from './storageMessages';
-
-export const FORWARDED_REQUEST_TIMEOUT_MS = 10_000;
+import { FORWARDED_REQUEST_TIMEOUT_MS } from '../../timing/sharedStorage';
 
 interface Pending {
   request: SqlRequest;

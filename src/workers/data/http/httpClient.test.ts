@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeClock } from '../../../platform/clock.fake';
-import { createHttpClient, RECEIVE_TIMEOUT_MS } from './httpClient';
+import { createHttpClient } from './httpClient';
+import { RECEIVE_TIMEOUT_MS } from '../../../timing/contentServer';
 import { HttpFailure } from './httpFailure';
 
 const url = 'https://content.test/wp-json/wp/v2/posts?categories=7';

@@ -1,8 +1,7 @@
 import type { ContentAnswer } from '../../../content/contentClient';
 import { systemClock, type Clock } from '../../../platform/clock';
 import { HttpFailure } from './httpFailure';
-
-export const RECEIVE_TIMEOUT_MS = 10_000;
+import { RECEIVE_TIMEOUT_MS } from '../../../timing/contentServer';
 
 export interface HttpClient {
   /** GET of a full address (there is no base address); resolves with the decoded JSON answer. */

@@ -3,6 +3,8 @@ import { loadSqlite } from './loadSqlite';
 import { retryWithBackoff } from './retry';
 import { SqliteEngine, type OpenStep } from './sqliteEngine';
 import { StorageUnavailableError, type DatabaseKind } from '../../../stores/sqlTypes';
+import { sleep as waitFor } from '../../../timing/tasks';
+import { POOL_OPEN_RETRY } from '../../../timing/sharedStorage';
 
 /** Every database file (and its journal) lives in one pool, with room to spare. */
 const POOL_CAPACITY = 10;
@@ -25,16 +27,14 @@ const poolOptions: PoolOptions & { forceReinitIfPreviouslyFailed: boolean } = {
  */
 export async function openSahPoolEngine(
   openSteps: Record<DatabaseKind, OpenStep>,
-  sleep: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  sleep: (ms: number) => Promise<void> = waitFor,
 ): Promise<SqliteEngine> {
   if (!hasSyncAccessHandles()) throw StorageUnavailableError.because('this browser offers no OPFS sync access handles');
   const sqlite3 = await loadSqlite();
   try {
-    // A reload during large writes leaves the old page's handles open for a while: wait for them
-    // (about 25 s in all) rather than give up on the bookmarks; a refusal (site data blocked) ends at once.
+    // The old page's handles are waited for (`POOL_OPEN_RETRY`); a refusal (site data blocked) ends at once.
     const pool = await retryWithBackoff(() => sqlite3.installOpfsSAHPoolVfs(poolOptions), {
-      attempts: 9,
-      firstDelayMs: 100,
+      ...POOL_OPEN_RETRY,
       sleep,
       retryable: (error) => !(error instanceof Error && error.name === 'SecurityError'),
     });
