@@ -1,10 +1,11 @@
 import type { DatabaseRef, SqlGateway, SqlRow, SqlStatement } from '../sqlTypes';
 import type { CacheEntry } from './cacheEntry';
-import { md5Hex, type CacheKeys } from './cacheKeys';
+import type { CacheKeys } from './cacheKeys';
 import { CACHE_TABLE } from './cacheDatabase';
 import type { DiskTier } from './diskTier';
 import { nextTask } from '../../timing/tasks';
-import { indexedDigests, replaceIndexedLessons, unindexEntries, unindexPurged, type IndexedLesson } from './lessonIndex/lessonIndex';
+import type { IndexedLesson } from './lessonIndex/lessonIndex';
+import { createLessonIndexer } from './lessonIndex/lessonIndexer';
 
 export interface SqlDiskTier extends DiskTier {
   /** Deletes the entries under these keys (what the whole-course download stored, when it is removed). */
@@ -22,11 +23,10 @@ export interface SqlDiskTier extends DiskTier {
 
 /**
  * The disk tier as rows of the cache database file. With `lessonsOf`, the lesson index follows the
- * rows: deleted ones leave it in the same transaction; stored answers are indexed right after, in
- * the order of storing, so that no screen waits for its lessons to be read through. Answers stored
- * while the index is busy are indexed together, in one transaction, and one read of the stored
- * versions tells which of them changed. A search reads only index rows whose entry is there and
- * fresh, so a row indexed late never answers for a gone one.
+ * rows (see `createLessonIndexer`): deleted ones leave it in the same transaction; stored answers are
+ * indexed right after, in the order of storing, so that no screen waits for its lessons to be read
+ * through. A search reads only index rows whose entry is there and fresh, so a row indexed late
+ * never answers for a gone one.
  */
 export function createSqlDiskTier(
   gateway: SqlGateway,
@@ -35,29 +35,7 @@ export function createSqlDiskTier(
   onIndexError: (error: unknown) => void = () => {},
 ): SqlDiskTier {
   const run = async (statements: SqlStatement[]) => gateway.run({ database: await database, statements });
-  const indexing = (statements: SqlStatement[]) => (lessonsOf ? statements : []);
-  let waiting: CacheEntry[] = [];
-  let indexQueue = Promise.resolve();
-  /** The index's changes for these entries: only those whose answer it holds in another version. */
-  const indexChanges = async (entries: readonly CacheEntry[]): Promise<SqlStatement[]> => {
-    if (!lessonsOf || entries.length === 0) return [];
-    const digests = await run(indexedDigests(entries));
-    const latest = new Map<string, { entry: CacheEntry; digest: string; stored: unknown }>();
-    // The same answer stored twice meanwhile: its last version is the one to index.
-    entries.forEach((entry, i) => latest.set(`${entry.key}\n${entry.subKey}`, { entry, digest: md5Hex(entry.body), stored: digests[i][0]?.digest }));
-    return (
-      [...latest.values()]
-        // The same answer stored again (every visit renews it): its lessons are in the index already.
-        .filter(({ digest, stored }) => digest !== stored)
-        .flatMap(({ entry, digest }) => replaceIndexedLessons(entry, digest, lessonsOf(entry.body)))
-    );
-  };
-  const indexWaiting = async () => {
-    const entries = waiting;
-    waiting = [];
-    const changes = await indexChanges(entries);
-    if (changes.length > 0) await run(changes);
-  };
+  const lessonIndex = createLessonIndexer(run, lessonsOf, onIndexError);
   // Answers are stored in the order they come; those that come while one is written, or while
   // the worker is busy with other answers, go together in one transaction: each costs whole pages.
   let rows: Array<{ entry: CacheEntry; settle: (error?: unknown) => void }> = [];
@@ -77,23 +55,18 @@ export function createSqlDiskTier(
         }
         for (const { entry, settle } of batch) {
           settle();
-          index(entry);
+          lessonIndex.follow(entry);
         }
       } while (rows.length > 0);
     } finally {
       writingRows = undefined;
     }
   };
-  const index = (entry: CacheEntry) => {
-    if (!lessonsOf) return;
-    waiting.push(entry);
-    indexQueue = indexQueue.then(indexWaiting).then(() => undefined, onIndexError);
-  };
 
   return {
     async purgeExpired(now) {
       await run([
-        ...indexing(unindexPurged(now)),
+        ...lessonIndex.unindexPurged(now),
         { sql: `DELETE FROM ${CACHE_TABLE} WHERE COALESCE(staleMs, expiryMs) < ?`, bind: [now] },
       ]);
     },
@@ -107,9 +80,9 @@ export function createSqlDiskTier(
         writingRows ??= writeRows();
       });
     },
-    indexed: () => indexQueue,
+    indexed: () => lessonIndex.indexed(),
     async storeStatements(entries) {
-      return [...entries.map(rowStatement), ...(await indexChanges(entries))];
+      return [...entries.map(rowStatement), ...(await lessonIndex.changesFor(entries))];
     },
     async setExpiry(entries) {
       if (entries.length === 0) return;
@@ -123,7 +96,7 @@ export function createSqlDiskTier(
     async remove(keys) {
       if (keys.length === 0) return;
       await run([
-        ...indexing(unindexEntries(keys)),
+        ...lessonIndex.unindexEntries(keys),
         ...keys.map(({ key, subKey }) => ({ sql: `DELETE FROM ${CACHE_TABLE} WHERE key = ? AND subKey = ?`, bind: [key, subKey] })),
       ]);
     },
