@@ -20,7 +20,7 @@ import { loadInAppReview } from './engagement/review/loadInAppReview';
 import { debugPrintUnhandled } from './platform/debugLog';
 import { installTestHooks } from './app/testHooks';
 import { testHooksOn } from './platform/testHooksSwitch';
-import { afterFirstContent } from './app/firstContent';
+import { afterFirstContent } from './timing/firstContent';
 import { nextTask } from './timing/tasks';
 import { offlineAppLatestMs } from './timing/start';
 import { sayIfKeptInMemory } from './widgets/keptInMemoryNotice';

@@ -6,6 +6,7 @@ import { LessonHtml, type SkippableBlocks } from './LessonHtml';
 import { preparedLesson } from './preparedLessons';
 import { useDrawnParts } from './useDrawnParts';
 import { lookColour } from '../app/colours';
+import { afterTwoFrames } from '../timing/frames';
 import './rendering.css';
 
 export interface HtmlViewProps {
@@ -50,15 +51,14 @@ export const HtmlView = memo(function HtmlView({ html, textSize, darkMode, eager
 function useSkippableBlocks(view: RefObject<HTMLElement | null>, body: readonly LessonNode[] | undefined, busy: boolean, textSize: number): SkippableBlocks {
   const [skippable, setSkippable] = useState({ from: 0, to: 0, textSize });
   const drawn = body ? body.length - (busy ? 1 : 0) : 0;
-  useEffect(() => {
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
+  useEffect(
+    () =>
+      afterTwoFrames(() => {
         const from = view.current && body ? firstBlockBelowTopScreen(view.current, body.slice(0, drawn)) : drawn;
         setSkippable({ from, to: drawn, textSize });
-      });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [view, body, drawn, textSize]);
+      }),
+    [view, body, drawn, textSize],
+  );
   const from = skippable.textSize === textSize ? skippable.from : 0;
   const to = skippable.textSize === textSize ? Math.min(skippable.to, drawn) : 0;
   return useMemo(() => ({ from, to }), [from, to]);

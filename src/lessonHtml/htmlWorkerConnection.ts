@@ -1,6 +1,8 @@
 import * as Comlink from 'comlink';
-import { afterFirstContent } from '../app/firstContent';
-import { whenIdle } from '../app/whenIdle';
+import { afterFirstContent } from '../timing/firstContent';
+import { whenIdle } from '../timing/tasks';
+import { firstContentLatestMs } from '../timing/start';
+import { warmHtmlWorkerIdle } from '../timing/lessonDrawing';
 import type { HtmlWorkerApi } from './worker/htmlWorker';
 
 let worker: Comlink.Remote<HtmlWorkerApi> | undefined;
@@ -22,7 +24,7 @@ export function warmHtmlWorker(): void {
   if (warming) return;
   warming = true;
   const start = () => void htmlWorker().warmUp().catch(() => undefined);
-  void afterFirstContent(5000).then(() => {
-    whenIdle(start, { latestMs: 2000, fallbackDelayMs: 200 });
+  void afterFirstContent(firstContentLatestMs).then(() => {
+    whenIdle(start, warmHtmlWorkerIdle);
   });
 }

@@ -3,10 +3,10 @@ import { flushSync } from 'react-dom';
 import { partsPerGrowth, partsToDraw } from './tree/lessonParts';
 import type { LessonNode } from './tree/lessonTree';
 import type { PreparedLesson } from './preparedLessons';
-import { whenIdle } from '../app/whenIdle';
+import { inNextTask, whenIdle } from '../timing/tasks';
+import { afterNextPaint } from '../timing/frames';
+import { besidePageDrawingIdle, drawSliceBudgetMs } from '../timing/lessonDrawing';
 
-/** Main-thread time one slice of drawing may take; the frame keeps the rest for style, layout and paint. */
-const sliceBudgetMs = 8;
 const partsAheadOnScreen = 8;
 
 /**
@@ -44,10 +44,10 @@ export function useDrawnParts(lesson: PreparedLesson, eager: boolean): { body: r
         if (performance.now() - began >= budgetMs) break;
       }
     };
-    if (!eager) return whenIdle((remainingMs) => drawSlice(Math.min(remainingMs, sliceBudgetMs)), { fallbackDelayMs: 50, fallbackBudgetMs: sliceBudgetMs });
+    if (!eager) return whenIdle((remainingMs) => drawSlice(Math.min(remainingMs, drawSliceBudgetMs)), besidePageDrawingIdle);
     // After the first part, the next slice waits for that frame to be painted; later slices follow
     // task after task, and the browser paints between them when a frame is due.
-    return count === 1 ? afterNextFrame(() => drawSlice(sliceBudgetMs)) : nextTask(() => drawSlice(sliceBudgetMs));
+    return count === 1 ? afterNextPaint(() => drawSlice(drawSliceBudgetMs)) : inNextTask(() => drawSlice(drawSliceBudgetMs));
   }, [lesson, eager, count, available]);
 
   const done = lesson.done;
@@ -56,21 +56,3 @@ export function useDrawnParts(lesson: PreparedLesson, eager: boolean): { body: r
   const body = useMemo(() => (count === 0 ? undefined : lesson.bodyOf(count)), [lesson, count, available, done]);
   return { body, busy: !lesson.done || count < lesson.parts.length };
 }
-
-/** Runs the work in a task of its own after the next frame is painted. */
-function afterNextFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
-function nextTask(work: () => void): () => void {
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}
-

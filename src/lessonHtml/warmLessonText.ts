@@ -1,5 +1,7 @@
-import { afterFirstContent } from '../app/firstContent';
-import { whenIdle } from '../app/whenIdle';
+import { afterFirstContent } from '../timing/firstContent';
+import { whenIdle } from '../timing/tasks';
+import { firstContentLatestMs } from '../timing/start';
+import { warmLessonTextIdle, warmTextSliceBudgetMs } from '../timing/lessonDrawing';
 import { preferenceKeys } from '../stores/preferences/preferenceKeys';
 
 /**
@@ -19,21 +21,20 @@ let warming = false;
 export function warmLessonText(): void {
   if (warming) return;
   warming = true;
-  void afterFirstContent(5000).then(() => {
+  void afterFirstContent(firstContentLatestMs).then(() => {
     const pieces = symbolPieces();
-    const next = () => whenIdle(layOutPieces, { latestMs: 3000, fallbackDelayMs: 300, fallbackBudgetMs: sliceBudgetMs });
+    const next = () => whenIdle(layOutPieces, warmLessonTextIdle);
     // A few signs at a time, as many as the idle time allows: each new face found is a wait of its own.
     const layOutPieces = (remainingMs: number) => {
       const began = performance.now();
       do layOut(pieces.shift()!);
-      while (pieces.length > 0 && performance.now() - began < Math.min(remainingMs, sliceBudgetMs) / 2);
+      while (pieces.length > 0 && performance.now() - began < Math.min(remainingMs, warmTextSliceBudgetMs) / 2);
       if (pieces.length > 0) next();
     };
     next();
   });
 }
 
-const sliceBudgetMs = 10;
 const signsPerPiece = 6;
 
 interface Piece {

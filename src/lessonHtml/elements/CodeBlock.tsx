@@ -10,6 +10,7 @@ import { shareAndSay } from '../../widgets/shareAndSay';
 import type { CodeToken } from '../tree/lessonTree';
 import { scopeClassName } from './scopeClassName';
 import { lookColour, snackColours } from '../../app/colours';
+import { snackBarStandMs } from '../../timing/snackBars';
 
 const purple = lookColour('codeHeader');
 
@@ -27,7 +28,7 @@ export function CodeBlock({ code, tokens, textSize }: { code: string; tokens: Co
           message: 'Copy to Clipboard',
           icon: mdiContentCopy,
           position: 'bottom',
-          durationMs: 1000,
+          durationMs: snackBarStandMs.confirmation,
           ...snackColours.light,
         }),
       )

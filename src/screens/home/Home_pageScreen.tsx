@@ -8,7 +8,7 @@ import { useNavigator } from '../../app/navigator';
 import { CourseProgress, CourseProgressContext } from './courseProgress';
 import { ContinueCard } from './ContinueCard';
 import type { LastLesson } from '../reader/readingProgress';
-import { firstContentShown } from '../../app/firstContent';
+import { firstContentShown } from '../../timing/firstContent';
 import { afterShown } from '../../timing/frames';
 import { URLs } from '../../content/urls';
 import { TopBar } from '../../widgets/TopBar';

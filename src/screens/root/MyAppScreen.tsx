@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { afterFirstContent } from '../../app/firstContent';
+import { afterFirstContent } from '../../timing/firstContent';
 import { firstContentLatestMs } from '../../timing/start';
 import { ThemeSetScope, useNavigator, useScreenAddress } from '../../app/navigator';
 import type { LastLesson } from '../reader/readingProgress';

@@ -11,5 +11,5 @@ export function firstContentShown(): void {
  * is (no network and nothing stored): work that competes with the first visit waits for it.
  */
 export function afterFirstContent(latestMs: number): Promise<void> {
-  return Promise.race([shown, new Promise<void>((resolve) => window.setTimeout(resolve, latestMs))]);
+  return Promise.race([shown, new Promise<void>((resolve) => setTimeout(resolve, latestMs))]);
 }
