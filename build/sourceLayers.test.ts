@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { foldersImportingEachOther, importsAgainstLayers, viewsImportingTheirEntry, sourceImports, type SourceImport } from './sourceLayers.ts';
+import { foldersImportingEachOther, importsAgainstLayers, viewsImportingTheirEntry, sourceImports, sourceLayers, type SourceImport } from './sourceLayers.ts';
 
 const edge = (from: string, to: string): SourceImport => ({ from, to });
 
@@ -52,6 +52,11 @@ describe("the app's source", () => {
 
   it('imports only down the layers', () => {
     expect(importsAgainstLayers(imports)).toEqual([]);
+  });
+
+  it('has every folder of source files in a layer, so none escapes the check', () => {
+    const folders = new Set(imports.flatMap(({ from, to }) => [from, to]).filter((file) => file.includes('/')).map((file) => file.slice(0, file.indexOf('/'))));
+    expect([...folders].filter((folder) => !sourceLayers.some((layer) => layer.split('/')[0] === folder))).toEqual([]);
   });
 
   it('has no view importing its own lazy entry', () => {
