@@ -6,7 +6,8 @@ import globals from 'globals';
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/*.fake.{ts,tsx}'];
 /** Store code that runs in the data worker: the response cache whole (its lesson index and the download in it), and the bookmark and preference statements. */
 const workerSideStores = ['src/stores/responseCache/**'];
-const dataWorkerCode = ['**/workers/data/**', '**/stores/responseCache/**', '**/stores/bookmarks/bookmarkStore', '**/stores/preferences/preferenceRowStore'];
+// File names are unique under src/, so the statements' files are named alone: their own store's client reaches them as ./…
+const dataWorkerCode = ['**/workers/data/**', '**/responseCache/**', '**/bookmarkStore', '**/preferenceRowStore'];
 const htmlWorkerCode = {
   // Inside lessonHtml the worker's folder is reached as ./worker or ../worker.
   group: ['**/lessonHtml/worker/**', './worker/**', '../worker/**'],
