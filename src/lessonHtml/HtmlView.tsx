@@ -24,12 +24,12 @@ export interface HtmlViewProps {
  */
 export const HtmlView = memo(function HtmlView({ html, textSize, darkMode, eager = true }: HtmlViewProps) {
   const lesson = useMemo(() => preparedLesson(html), [html]);
-  const { body, busy } = useDrawnParts(lesson, eager);
   const view = useRef<HTMLDivElement>(null);
+  const { body, busy } = useDrawnParts(lesson, eager, view);
   const skippable = useSkippableBlocks(view, body, busy, textSize);
   if (!body) {
     return (
-      <div className="html-view html-view-progress" aria-busy="true">
+      <div ref={view} className="html-view html-view-progress" aria-busy="true">
         <ActivityIndicator color={lookColour('spinner')} />
       </div>
     );

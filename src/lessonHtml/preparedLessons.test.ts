@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LessonPart } from './tree/lessonParts';
+import type { LessonElement } from './tree/lessonTree';
 
 const calls: string[] = [];
 const part = (text: string): LessonPart => [{ path: [], nodes: [text] }];
@@ -42,5 +43,14 @@ describe('PreparedLesson', () => {
     await vi.waitFor(() => expect(halfWay.parts).toHaveLength(2));
     halfWay.release();
     await vi.waitFor(() => expect(calls).toEqual(['open <p>y</p> 2', 'close 7']));
+  });
+
+  it('keeps a table\'s later rows hidden while asked to hold them, even once its last rows are in', () => {
+    const row = (text: string) => ({ tag: 'tr', children: [{ tag: 'td', children: [text] }] });
+    const lesson = new PreparedLesson('<table>');
+    lesson.parts.push([{ path: [], nodes: [{ tag: 'table', children: [{ tag: 'tbody', children: [row('a')] }] }] }], [{ path: [0, 0], nodes: [row('b')] }], [{ path: [], nodes: ['after'] }]);
+    const laterRows = (body: ReturnType<typeof lesson.bodyOf>) => ((body[0] as LessonElement).children![0] as LessonElement).laterRows;
+    expect(laterRows(lesson.bodyOf(2, true))).toEqual({ from: 1, hidden: true });
+    expect(laterRows(lesson.bodyOf(2))).toEqual({ from: 1, hidden: false });
   });
 });

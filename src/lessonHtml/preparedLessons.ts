@@ -27,9 +27,10 @@ export class PreparedLesson {
 
   /**
    * The body made of the first `count` parts, built on from the last body asked for. Table rows
-   * added after a table's first part stand apart, hidden while the next part still adds to them.
+   * added after a table's first part stand apart, hidden while the next part still adds to them,
+   * or all of them with `holdRows`.
    */
-  bodyOf(count: number): LessonNode[] {
+  bodyOf(count: number, holdRows = false): LessonNode[] {
     if (count < this.built.count) this.built = { count: 0, body: [], laterRows: new Map() };
     let { body } = this.built;
     const { laterRows } = this.built;
@@ -43,7 +44,7 @@ export class PreparedLesson {
     this.built = { count, body, laterRows };
     const last = this.parts[count - 1];
     const next = this.parts[count];
-    const growing = (rows: LaterRows) => (next ? addsTo(next, rows.path) : !this.complete && addsTo(last, rows.path));
+    const growing = (rows: LaterRows) => holdRows || (next ? addsTo(next, rows.path) : !this.complete && addsTo(last, rows.path));
     return laterRows.size === 0 ? body : withLaterRows(body, laterRows.values(), growing);
   }
 

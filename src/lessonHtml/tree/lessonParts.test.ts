@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addsTo, applyPart, laterRowsIn, partsPerGrowth, partsToDraw, withLaterRows, type LessonPart } from './lessonParts';
+import { addsTo, applyPart, laterRowsIn, partsPerGrowth, partsToDraw, showsLaterRows, withLaterRows, type LessonPart } from './lessonParts';
 import type { LessonElement, LessonNode } from './lessonTree';
 
 // Parts by what they begin with: new blocks at the body, or items added to top-level block 0 or 1.
@@ -48,5 +48,16 @@ describe('later rows of a table', () => {
     expect(section.children).toHaveLength(3);
     expect(((body[0] as LessonElement).children![1] as LessonElement).laterRows).toBeUndefined();
     expect((marked[0] as LessonElement).children![0]).toBe((body[0] as LessonElement).children![0]);
+  });
+
+  it.each<[string, LessonPart[], number, boolean, boolean]>([
+    ['rows the next part adds to', [newBlocks, rowsOf(0), rowsOf(0)], 2, false, false],
+    ['the last rows before new blocks', [newBlocks, rowsOf(0), rowsOf(0), newBlocks], 3, false, true],
+    ['the last rows before the next table\'s', [newBlocks, rowsOf(0), rowsOf(1)], 2, false, true],
+    ['rows that may go on in parts not yet here', [newBlocks, rowsOf(0)], 2, false, false],
+    ['the rows that end the lesson', [newBlocks, rowsOf(0)], 2, true, true],
+    ['new blocks', [newBlocks, rowsOf(0), newBlocks, newBlocks], 4, false, false],
+  ])('tells whether drawing up to %s shows them', (_what, parts, count, complete, expected) => {
+    expect(showsLaterRows(parts, count, complete)).toBe(expected);
   });
 });

@@ -67,6 +67,16 @@ export function partsToDraw(parts: readonly LessonPart[], index: number, complet
   return mayGrowFurther ? undefined : end;
 }
 
+/**
+ * Whether having drawn `count` parts shows rows of a table that were hidden before: the last part
+ * drawn adds rows that the part after it no longer adds to (or it ends the lesson). Those rows are
+ * then laid out all at once, with the table around them.
+ */
+export function showsLaterRows(parts: readonly LessonPart[], count: number, complete: boolean): boolean {
+  const next = parts[count];
+  return (parts[count - 1] ?? []).some((append) => addsRows(append) && (next ? !addsTo(next, append.path) : complete && count === parts.length));
+}
+
 /** A table section that a later part adds rows to: its path, and how many rows it had before. */
 export interface LaterRows {
   path: number[];
