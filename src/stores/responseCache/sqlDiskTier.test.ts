@@ -39,9 +39,14 @@ describe('the disk tier in SQLite', () => {
 
   it('replaces the entry under the same key and sub-key', async () => {
     const { tier, keysLeft } = await openTier();
-    await tier.put(entry());
-    await tier.put(entry({ body: '[]', expiryMs: 9_000 }));
-    expect(await tier.get({ key: 'k1', subKey: 's1' })).toMatchObject({ body: '[]', expiryMs: 9_000 });
+    await tier.put(entry({ staleMs: 5_000 }));
+    // Every field is the new answer's, an absent one included.
+    const renewed = entry({ body: '[]', status: undefined, headers: '{}', expiryMs: 9_000 });
+    await tier.put(renewed);
+    expect(await tier.get({ key: 'k1', subKey: 's1' })).toEqual(renewed);
+    // The same answer again renews its times.
+    await tier.put({ ...renewed, expiryMs: 12_000 });
+    expect(await tier.get({ key: 'k1', subKey: 's1' })).toEqual({ ...renewed, expiryMs: 12_000 });
     expect(keysLeft()).toEqual(['k1/s1']);
   });
 

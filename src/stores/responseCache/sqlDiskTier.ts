@@ -103,9 +103,17 @@ export function createSqlDiskTier(
   };
 }
 
+/**
+ * An answer stored again (every visit renews it) is updated in place, not replaced: SQLite then writes
+ * only the pages whose bytes changed (its times and headers), where a replacement writes every page of
+ * the answer and journals each, a few milliseconds per page a screen waits for.
+ */
 function rowStatement(entry: CacheEntry): SqlStatement {
   return {
-    sql: `INSERT OR REPLACE INTO ${CACHE_TABLE}(key, subKey, body, status, headers, expiryMs, staleMs) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    sql:
+      `INSERT INTO ${CACHE_TABLE}(key, subKey, body, status, headers, expiryMs, staleMs) VALUES (?, ?, ?, ?, ?, ?, ?) ` +
+      'ON CONFLICT(key, subKey) DO UPDATE SET body = excluded.body, status = excluded.status, headers = excluded.headers, ' +
+      'expiryMs = excluded.expiryMs, staleMs = excluded.staleMs',
     bind: [entry.key, entry.subKey, entry.body, entry.status ?? null, entry.headers, entry.expiryMs, entry.staleMs ?? null],
   };
 }
