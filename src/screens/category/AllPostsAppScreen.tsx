@@ -20,6 +20,7 @@ import { debugPrintUnhandled } from '../../platform/debugLog';
 import { openLessonAt } from '../reader/openLessonAt';
 import { Search_posts } from '../search/Search_posts.lazy';
 import { AllPosts } from './allPostsAppState';
+import type { BegunCategoryLoad } from './begunCategoryLoad';
 import { LessonTile } from './LessonTile';
 import { ReadMarks, readProgressLine } from './readMarks';
 import { useCategoryLessons } from './useCategoryLessons';
@@ -34,6 +35,8 @@ export interface AllPostsAppProps {
   count: number;
   /** The categories above this one, when it is a section: the top one first. */
   parents?: CategoryStep[];
+  /** The page's first request, when the tap that opened it sent it already. */
+  begun?: BegunCategoryLoad;
 }
 
 /** A category: its sections as tiles, or its lessons as a numbered list. */

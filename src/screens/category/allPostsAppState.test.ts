@@ -117,6 +117,37 @@ describe('category page with lessons', () => {
   });
 });
 
+describe('a load its tap began', () => {
+  function openBegun(routes: Record<string, Route>) {
+    const platform = fakePlatform();
+    const content = fakeContent(routes);
+    const client = content.newContentClient();
+    const begun = { client, sections: client.get(sectionsOf(329)) };
+    const state = new AllPosts({ ...props, begun }, { platform, newContentClient: content.newContentClient }).start();
+    return { state, platform, content };
+  }
+
+  it('takes the sections answer the tap asked for and goes on through the same client', async () => {
+    const { state, content } = openBegun({ [sectionsOf(329)]: ok([]), [lessonsOf(329)]: ok([lesson(1)]) });
+    await settle();
+    expect(state.lessons.map((each) => each.id)).toEqual([1]);
+    expect([content.requested, content.clients()]).toEqual([[sectionsOf(329), lessonsOf(329)], 1]);
+  });
+
+  it('fails as its own request would, and asks afresh on "Try Again"', async () => {
+    const routes: Record<string, Route> = {};
+    const { state, content } = openBegun(routes);
+    await settle();
+    expect([state.failedLoad.failed, log.lines.at(-1)]).toEqual([true, `request to ${sectionsOf(329)} failed: no answer`]);
+    routes[sectionsOf(329)] = ok([]);
+    routes[lessonsOf(329)] = ok([lesson(1)]);
+    state.failedLoad.tryAgain();
+    await settle();
+    expect(state.lessons.map((each) => each.id)).toEqual([1]);
+    expect([content.requested.length, content.clients()]).toEqual([3, 2]);
+  });
+});
+
 describe('a failing load stays in Loading', () => {
   it.each<[string, Record<string, Route>, string, boolean]>([
     ['no network and nothing cached', {}, `request to ${sectionsOf(329)} failed: no answer`, true],

@@ -9,6 +9,7 @@ import { completeEntityDecoder } from '../../content/textCleaning';
 import { debugPrint, debugPrintUnhandled, describeError } from '../../platform/debugLog';
 import type { NetworkKind } from '../../platform/types';
 import type { AllPostsAppProps } from './AllPostsAppScreen';
+import type { BegunCategoryLoad } from './begunCategoryLoad';
 
 /** How a list of records reads on the debug log: records have no text form of their own. */
 export function listAsText(list: readonly object[], typeName: string): string {
@@ -32,11 +33,14 @@ export class AllPosts extends ScreenState {
 
   private readonly widget: AllPostsAppProps;
   private readonly services: Pick<AppServices, 'platform' | 'newContentClient'>;
+  /** The first load's request, sent by the tap; a later load (a retry) asks afresh. */
+  private begun: BegunCategoryLoad | undefined;
 
   constructor(widget: AllPostsAppProps, services: Pick<AppServices, 'platform' | 'newContentClient'>) {
     super();
     this.widget = widget;
     this.services = services;
+    this.begun = widget.begun;
     this.failedLoad = new FailedLoad(services.platform.connectivity, (change) => this.setState(change), () => void this.GetAllPosts());
   }
 
@@ -58,11 +62,13 @@ export class AllPosts extends ScreenState {
   }
 
   async GetAllPosts(): Promise<void> {
-    const client = this.services.newContentClient();
+    const begun = this.begun;
+    this.begun = undefined;
+    const client = begun?.client ?? this.services.newContentClient();
     this.posts = [];
     try {
       const url = sectionsUrl(this.widget.id);
-      const answer = await client.get(url, 'categories');
+      const answer = await (begun?.sections ?? client.get(url, 'categories'));
       debugPrint(`response code is ${JSON.stringify(answer.data)}`);
       if (Array.isArray(answer.data) && answer.data.length > 0 && answer.status === 200) {
         debugPrint('oola Naya');

@@ -3,7 +3,7 @@ import { LoadingBox } from '../../widgets/MyCustomLoadingAnimation2Small';
 import { CategoryPicture } from './CategoryPicture';
 import { categoryTitle } from './categoryTitle';
 import { TileProgress, TileProgressWords } from './TileProgress';
-import { useOpenCategory } from './openCategory';
+import { prepareCategoryPage, useOpenCategory } from './openCategory';
 import { useTopFirst } from '../../app/useTopFirst';
 
 /** Two rows of cards. */
@@ -23,6 +23,7 @@ export function CategoriesGridView({ categories, darkMode }: { categories: Categ
             className="category-card category-grid-tile"
             // Named by its title alone; how much was read describes it.
             aria-describedby={`tile-progress-${category.id}`}
+            onPointerDown={prepareCategoryPage}
             onClick={() => open(category)}
           >
             <span className="category-grid-picture-box">

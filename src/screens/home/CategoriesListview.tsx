@@ -5,7 +5,7 @@ import { LoadingBox } from '../../widgets/MyCustomLoadingAnimation2Small';
 import { CategoryPicture } from './CategoryPicture';
 import { categoryTitle } from './categoryTitle';
 import { TileProgress, TileProgressWords } from './TileProgress';
-import { useOpenCategory } from './openCategory';
+import { prepareCategoryPage, useOpenCategory } from './openCategory';
 import { lookColour } from '../../app/colours';
 import { useTopFirst } from '../../app/useTopFirst';
 
@@ -27,6 +27,7 @@ export function CategoriesListview({ categories, darkMode }: { categories: Categ
             className="category-card category-list-tile"
             // Named by its title alone; how much was read describes it.
             aria-describedby={`tile-progress-${category.id}`}
+            onPointerDown={prepareCategoryPage}
             onClick={() => open(category)}
           >
             <span className="category-list-picture-box">
