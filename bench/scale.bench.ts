@@ -7,7 +7,8 @@
  * - the search among the saved lessons for a word in three lessons and for a word in most;
  * - what `navigator.storage.estimate()` says is stored, beside the size the card reports and the
  *   answers' and pictures' own bytes;
- * - the biggest category's tile, tapped as the home page appears, to its first lesson on screen;
+ * - the biggest category's tile, pressed as the home page shows it, to its first lesson painted on screen
+ *   (the median of five pages, with their range);
  * - the page's and the data worker's heap after the download.
  * Then, on the 1x course with 100 ms added to every answer, "Download All" beside the plain loop.
  *
@@ -30,6 +31,7 @@ const SEARCH_RUNS = 5;
 const DELAY_MS = 100;
 const CONCURRENCY = 4;
 const BIGGEST_CATEGORY = 'Worked Examples';
+const TILE_TAPS = 5;
 
 const picture = await readFile(fileURLToPath(new URL('../demo/uploads/2023/02/pump-curve.png', import.meta.url)));
 /** Every generated lesson's picture is the same drawing under an address of its own. */
@@ -58,7 +60,8 @@ interface ScaleFigures {
   storedBytes: number;
   rare: { ms: number; found: number };
   common: { ms: number; found: number };
-  tileMs: number;
+  /** Every tap's time, shortest first. */
+  tileMs: number[];
   tileServerMs: number;
   pageHeap: number;
   workerHeap: number;
@@ -78,12 +81,13 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
+/**
+ * The app past its 3 s splash, waited out: Playwright's fake clock would hold every page of the
+ * context, and it shifts the input events' time stamps that the slides start from.
+ */
 async function openApp(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
-  await page.clock.install();
   await page.goto(`${url}/?testHooks=1`);
-  await page.clock.fastForward(3100);
-  await page.clock.resume();
   await page.getByRole('main', { name: 'Home' }).waitFor();
   await page.waitForFunction(() => globalThis.__testHooks !== undefined);
   // The app's own files are stored by then, so what the download stores can be told apart.
@@ -216,30 +220,87 @@ async function heaps(browser: Browser, page: Page): Promise<{ page: number; work
 }
 
 /**
- * From the tap on the category's tile, as the home page appears, to its first lesson tile on screen;
- * beside it, the same requests that tap made, sent one after the other by a plain loop in the page.
+ * In the page: scrolls the marked tile into the middle of the home page as soon as it is there and
+ * gives its centre once a frame showing it inside the screen has been painted; the hand-over's slide
+ * may still run, as it does when a learner taps at once.
  */
-async function tapBiggestCategory(context: BrowserContext, server: RunningDemoServer): Promise<{ ms: number; serverMs: number }> {
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.goto(server.url);
-  await page.clock.fastForward(3100);
-  await page.clock.resume();
-  const tile = page.getByRole('main', { name: 'Home' }).getByRole('button', { name: BIGGEST_CATEGORY, exact: true });
-  await tile.waitFor();
-  await control(server, '/__requests', 'DELETE');
-  const began = Date.now();
-  await tile.click();
-  await page.getByRole('main', { name: BIGGEST_CATEGORY }).locator('.lesson-tile').first().waitFor();
-  const ms = Date.now() - began;
-  const urls = (await requested(server)).filter((path) => path.startsWith('/wp-json/')).map((path) => `${server.url}${path}`);
-  const serverMs = await page.evaluate(async (urls) => {
-    const start = performance.now();
-    for (const url of urls) await (await fetch(url, { cache: 'no-store' })).arrayBuffer();
-    return performance.now() - start;
-  }, urls);
-  await page.close();
-  return { ms, serverMs };
+async function tileShownInPage(): Promise<{ x: number; y: number }> {
+  const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  const painted = () => new Promise<void>((resolve) => (globalThis as unknown as { scheduler: { postTask(task: () => void, options: object): void } }).scheduler.postTask(resolve, { priority: 'user-blocking' }));
+  const tile = () => document.querySelector<HTMLElement>('[data-bench-tile]');
+  for (;;) {
+    const element = tile();
+    if (element) {
+      element.scrollIntoView({ block: 'center' });
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.left >= 0 && box.right <= innerWidth && box.top >= 0 && box.bottom <= innerHeight) {
+        await frame();
+        await painted();
+        const now = element.getBoundingClientRect();
+        return { x: now.left + now.width / 3, y: now.top + now.height / 2 };
+      }
+    }
+    await frame();
+  }
+}
+
+/**
+ * In the page: waits for the next press, then for the frame in which the category page's first lesson
+ * tile is laid out inside the screen (its page's slide may still run), and for that frame's paint.
+ * Counts from the press's own time stamp; gives up (NaN) after `limitMs`.
+ */
+async function firstLessonAfterPressInPage({ name, limitMs }: { name: string; limitMs: number }): Promise<number> {
+  const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  const painted = () => new Promise<void>((resolve) => (globalThis as unknown as { scheduler: { postTask(task: () => void, options: object): void } }).scheduler.postTask(resolve, { priority: 'user-blocking' }));
+  const began = await new Promise<number>((resolve) => addEventListener('pointerdown', (event) => resolve(event.timeStamp), { capture: true, once: true }));
+  const onScreen = () => {
+    const box = document.querySelector(`main[aria-label="${name}"] .lesson-tile`)?.getBoundingClientRect();
+    return box !== undefined && box.width > 0 && box.left < innerWidth && box.right > 0 && box.top < innerHeight && box.bottom > 0;
+  };
+  while (!onScreen()) {
+    if (performance.now() - began > limitMs) return NaN;
+    await frame();
+  }
+  await painted();
+  return performance.now() - began;
+}
+
+/**
+ * The category's tile pressed as soon as the home page shows it, by a real mouse press (the browser's
+ * input events, not Playwright's click: that waits until the tile stops moving, retrying after 20, 100,
+ * 100 and 500 ms, and so times the rest of the hand-over's slide rounded up to its back-off), until its
+ * first lesson tile is painted on screen, on `TILE_TAPS` pages. Beside it, the same requests
+ * the tap made, sent one after the other by a plain loop in the page.
+ */
+async function tapBiggestCategory(context: BrowserContext, server: RunningDemoServer): Promise<{ ms: number[]; serverMs: number }> {
+  const times: number[] = [];
+  let serverMs = NaN;
+  for (let tap = 0; tap < TILE_TAPS; tap++) {
+    const page = await context.newPage();
+    await page.goto(server.url);
+    const tile = page.getByRole('main', { name: 'Home' }).getByRole('button', { name: BIGGEST_CATEGORY, exact: true });
+    await tile.evaluate((element) => element.setAttribute('data-bench-tile', ''));
+    await control(server, '/__requests', 'DELETE');
+    const { x, y } = await page.evaluate(tileShownInPage);
+    const watching = page.evaluate(firstLessonAfterPressInPage, { name: BIGGEST_CATEGORY, limitMs: 30_000 });
+    // Evaluations run in order: once this one answers, the watcher listens.
+    await page.evaluate('0');
+    const session = await context.newCDPSession(page);
+    for (const type of ['mousePressed', 'mouseReleased'] as const) await session.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+    const ms = await watching;
+    if (Number.isNaN(ms)) throw new Error(`the press at ${x}, ${y} opened no "${BIGGEST_CATEGORY}" page`);
+    times.push(ms);
+    if (tap === 0) {
+      const urls = (await requested(server)).filter((path) => path.startsWith('/wp-json/')).map((path) => `${server.url}${path}`);
+      serverMs = await page.evaluate(async (urls) => {
+        const start = performance.now();
+        for (const url of urls) await (await fetch(url, { cache: 'no-store' })).arrayBuffer();
+        return performance.now() - start;
+      }, urls);
+    }
+    await page.close();
+  }
+  return { ms: times.sort((a, b) => a - b), serverMs };
 }
 
 async function measureScale(scale: number): Promise<ScaleFigures> {
@@ -340,8 +401,13 @@ function printTable(rows: ScaleFigures[]): void {
     ...rows.map((row) => `${mb(row.storedBytes)} / ${mb(row.reportedBytes)} / ${mb(row.ownBytes)} (stored ${ratio(row.storedBytes, row.ownBytes)} their own)`),
   ]);
   line([
-    `"${BIGGEST_CATEGORY}" tapped as home appears`,
-    ...rows.map((row) => `${(row.tileMs / 1000).toFixed(2)} s (its requests in a plain loop: ${(row.tileServerMs / 1000).toFixed(2)} s)`),
+    `"${BIGGEST_CATEGORY}" tapped as home appears → first lesson painted`,
+    ...rows.map((row) => {
+      const seconds = (ms: number) => (ms / 1000).toFixed(2);
+      const median = row.tileMs[row.tileMs.length >> 1];
+      const range = `${seconds(row.tileMs[0])}–${seconds(row.tileMs.at(-1)!)} over ${row.tileMs.length} taps`;
+      return `${seconds(median)} s (${range}; its requests in a plain loop: ${seconds(row.tileServerMs)} s)`;
+    }),
   ]);
   line(['page / data-worker heap after', ...rows.map((row) => `${mb(row.pageHeap)} / ${mb(row.workerHeap)}`)]);
   const tenfold = rows.find((row) => row.scale === 10);
