@@ -17,10 +17,14 @@ export function slideFromLatestInput(route: Element, now = performance.now()): v
   const since = now - lastActivation;
   // jsdom, under the unit tests, has no animations.
   if (!(since > 0) || typeof route.getAnimations !== 'function') return;
+  // Counted back from the timeline's own clock rather than set to the input's time stamp: a test's
+  // installed clock shifts time stamps and performance.now() alike, but not the animation timeline.
+  const timelineNow = document.timeline.currentTime;
+  if (typeof timelineNow !== 'number') return;
   for (const slide of route.getAnimations()) {
     const length = slide.effect?.getComputedTiming().endTime;
     // Started at the input's own time, not moved on from whenever the slide's first frame comes: a
     // slide not yet started would still lose the time until that frame.
-    if (typeof length === 'number' && since < length) slide.startTime = lastActivation;
+    if (typeof length === 'number' && since < length) slide.startTime = timelineNow - since;
   }
 }

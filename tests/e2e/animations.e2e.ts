@@ -26,3 +26,15 @@ test.describe('animations play only while they can be seen', () => {
     await expectPlaying(animation);
   });
 });
+
+test('a screen pushed by a tap is under way at once, also when the page runs on an installed clock', async ({ app, page }) => {
+  await app.open();
+  await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Introduction to Veltrane Systems' }).click();
+  // A slide counted from a time stamp on another clock than the timeline's would stand still, off the
+  // screen, for as long as the two clocks differ; one that has already ended is not listed.
+  const slides = await page.evaluate(() =>
+    [...document.querySelectorAll('.route')].flatMap((route) => route.getAnimations().map((slide) => Number(slide.currentTime))),
+  );
+  for (const at of slides) expect(at).toBeGreaterThanOrEqual(0);
+  await expect(page.getByRole('main', { name: 'Introduction to Veltrane Systems' })).toBeInViewport();
+});
