@@ -5,16 +5,24 @@ import { debugPrint } from '../platform/debugLog';
 import { preferenceStoreProvider } from '../stores/preferences/preferenceStore';
 import { createDatabaseModule, type DatabaseModule } from '../stores/bookmarks/databaseModule';
 import { createContentClientOver } from '../content/cachedContentClient';
-import { dataWorker } from '../workers/data/connection';
-import type { StoredFilesPort } from '../workers/data/dataWorkerApi';
+import { dataWorkerHalf } from '../workers/data/connection';
 import type { WebPlatformParts } from '../platform/web';
 import { PREFERENCE_DATABASE_FILE } from '../stores/preferences/preferenceSchema';
+import type { bookmarkHalf } from '../stores/bookmarks/bookmarkStore';
+import type { preferenceHalf } from '../stores/preferences/preferenceRowStore';
+import type { savedLessonHalf } from '../stores/responseCache/lessonIndex/savedLessonSearch';
+import type { contentHalf } from '../workers/data/contentSessions';
+import type { offlineLessonHalf } from '../workers/data/offlineLessons';
+import type { storedFilesHalf, StoredFilesPort } from '../workers/data/storedFiles';
 
 /** The services of the running app, with the bookmark database whose open the start-up begins. */
 export interface RunningAppServices extends AppServices {
   database: DatabaseModule;
   storedFiles: StoredFilesPort;
 }
+
+const bookmarks = dataWorkerHalf<typeof bookmarkHalf>('bookmarks');
+const content = dataWorkerHalf<typeof contentHalf>('content');
 
 /**
  * The real services of the running app, over the platform facilities picked at start-up. The bookmark
@@ -25,23 +33,15 @@ export function createAppServices(platform: Platform): RunningAppServices {
     platform,
     clock: systemClock,
     preferences: preferenceStoreProvider(platform.preferences),
-    database: createDatabaseModule({ store: dataWorker, directory: () => platform.databaseDirectory }),
-    newContentClient: () => createContentClientOver(dataWorker(), debugPrint),
-    savedLessons: workerMethods(),
-    offlineLessons: workerMethods(),
-    storedFiles: workerMethods(),
+    database: createDatabaseModule({ store: () => bookmarks, directory: () => platform.databaseDirectory }),
+    newContentClient: () => createContentClientOver(content, debugPrint),
+    savedLessons: dataWorkerHalf<typeof savedLessonHalf>('savedLessons'),
+    offlineLessons: dataWorkerHalf<typeof offlineLessonHalf>('offlineLessons'),
+    storedFiles: dataWorkerHalf<typeof storedFilesHalf>('storedFiles'),
   };
 }
 
-/**
- * The data worker's methods of a port, each reaching the worker when called, so that the worker
- * starts on first use. One proxy instead of a wrapper per method keeps the start script small.
- */
-function workerMethods<T extends object>(): T {
-  return new Proxy({} as T, {
-    get: (_, name) => (...args: unknown[]) => (dataWorker() as unknown as Record<PropertyKey, (...args: unknown[]) => unknown>)[name](...args),
-  });
-}
+const preferenceRows = dataWorkerHalf<typeof preferenceHalf>('preferences');
 
 /** In a browser, preferences are kept in a SQLite file of their own, through the data worker. */
-export const webPlatformParts: WebPlatformParts = { preferenceRows: dataWorker, preferenceFileName: PREFERENCE_DATABASE_FILE };
+export const webPlatformParts: WebPlatformParts = { preferenceRows: () => preferenceRows, preferenceFileName: PREFERENCE_DATABASE_FILE };

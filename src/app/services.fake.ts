@@ -1,12 +1,12 @@
 import type { AppServices } from './services';
-import type { BookmarkDatabase } from '../stores/bookmarks/bookmarkDatabase';
+import type { BookmarkDatabase } from '../stores/bookmarks/databaseModule';
 import type { AllPostsModel } from '../content/records';
 import { ContentRequestError, type ContentAnswer, type ContentClient } from '../content/contentClient';
 import { fakePlatform, type FakePlatform } from '../platform/platform.fake';
 import { preferenceStoreProvider } from '../stores/preferences/preferenceStore';
 import type { Clock } from '../platform/clock';
 import type { StoredValue } from '../platform/types';
-import type { OfflineLessonsPort } from '../stores/responseCache/offlineDownload/offlineLessonsPort';
+import type { OfflineLessonsPort } from '../workers/data/offlineLessons';
 import { NO_DOWNLOAD } from '../stores/responseCache/offlineDownload/downloadStore';
 
 /** What a fake content route answers: an answer, a failure, or a promise the test settles itself. */

@@ -2,10 +2,10 @@ import { createContext, useContext } from 'react';
 import type { Platform } from '../platform/types';
 import type { Clock } from '../platform/clock';
 import type { PreferenceStoreProvider } from '../stores/preferences/preferenceStoreTypes';
-import type { BookmarkDatabase } from '../stores/bookmarks/bookmarkDatabase';
+import type { BookmarkDatabase } from '../stores/bookmarks/databaseModule';
 import type { ContentClientFactory } from '../content/contentClient';
 import type { SavedLessonSearchPort } from '../stores/responseCache/lessonIndex/savedLessonSearch';
-import type { OfflineLessonsPort } from '../stores/responseCache/offlineDownload/offlineLessonsPort';
+import type { OfflineLessonsPort } from '../workers/data/offlineLessons';
 
 /** What screens need from outside; real ones in the app, fakes in state tests. */
 export interface AppServices {

@@ -1,10 +1,11 @@
 import type { ContentAnswer, ContentClient, ContentClientFactory } from '../content/contentClient';
 import { AllPostsModel } from '../content/records';
-import type { BookmarkDatabase } from '../stores/bookmarks/bookmarkDatabase';
+import type { BookmarkDatabase } from '../stores/bookmarks/databaseModule';
 import type { DownloadProgress } from '../stores/responseCache/offlineDownload/downloadStore';
-import type { Remote } from 'comlink';
-import { dataWorker } from '../workers/data/connection';
-import type { TestSqlPort } from '../workers/data/dataWorkerApi';
+import { dataWorkerHalf } from '../workers/data/connection';
+import type { offlineLessonHalf } from '../workers/data/offlineLessons';
+import type { savedLessonHalf } from '../stores/responseCache/lessonIndex/savedLessonSearch';
+import type { testSqlHalf } from '../workers/data/storedFiles';
 import type { PreferenceStore, PreferenceStoreProvider } from '../stores/preferences/preferenceStoreTypes';
 import type { DatabaseKind, SqlRow, SqlStatement } from '../stores/sqlTypes';
 
@@ -57,11 +58,11 @@ export function installTestHooks(services: HookServices): void {
       findImage: (id) => database.findImage(id),
     },
     savedLessons: {
-      progress: () => dataWorker().offlineDownloadProgress(),
-      search: (text) => dataWorker().searchSavedLessons(text),
+      progress: () => dataWorkerHalf<typeof offlineLessonHalf>('offlineLessons').offlineDownloadProgress(),
+      search: (text) => dataWorkerHalf<typeof savedLessonHalf>('savedLessons').searchSavedLessons(text),
     },
     preferences: () => services.preferences(),
-    // A test build's worker has it (see the data worker's wiring).
-    sql: (kind, statements) => (dataWorker() as unknown as Remote<Required<TestSqlPort>>).runSqlForTests(kind, statements),
+    // A test build's worker has it (see the data worker's halves).
+    sql: (kind, statements) => dataWorkerHalf<typeof testSqlHalf>('testSql').runSqlForTests(kind, statements),
   };
 }

@@ -5,7 +5,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import type { ReactElement } from 'react';
 import { ServicesContext, type AppServices } from '../../app/services';
 import { unavailableOfflineLessons } from '../../app/services.fake';
-import type { BookmarkDatabase } from '../../stores/bookmarks/bookmarkDatabase';
+import type { BookmarkDatabase } from '../../stores/bookmarks/databaseModule';
 import { fakePlatform, type FakePlatform } from '../../platform/platform.fake';
 import { systemClock } from '../../platform/clock';
 import { captureDebugLines } from '../../platform/debugLog';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BookmarkState } from './bookmarkState';
 import { AllPostsModel } from '../../content/records';
-import type { BookmarkDatabase } from '../../stores/bookmarks/bookmarkDatabase';
+import type { BookmarkDatabase } from '../../stores/bookmarks/databaseModule';
 import { captureDebugLines } from '../../platform/debugLog';
 
 function memoryDatabase(rows: AllPostsModel[]): BookmarkDatabase & { reads: number } {

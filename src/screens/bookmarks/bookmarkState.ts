@@ -1,7 +1,7 @@
 import { ScreenState } from '../../app/screenState';
 import type { AllPostsModel } from '../../content/records';
 import { debugPrint } from '../../platform/debugLog';
-import type { BookmarkDatabase } from '../../stores/bookmarks/bookmarkDatabase';
+import type { BookmarkDatabase } from '../../stores/bookmarks/databaseModule';
 import { describePosts } from './describePosts';
 
 /** The bookmarks screen's state: the list is read once, when the screen opens. */

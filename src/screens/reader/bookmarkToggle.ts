@@ -1,7 +1,7 @@
 import { mdiBookmarkMinus, mdiBookmarkOff, mdiBookmarkPlus } from '@mdi/js';
 import { AllPostsModel } from '../../content/records';
 import { debugPrint, debugPrintUnhandled } from '../../platform/debugLog';
-import type { BookmarkDatabase } from '../../stores/bookmarks/bookmarkDatabase';
+import type { BookmarkDatabase } from '../../stores/bookmarks/databaseModule';
 import { clearFlag, preferenceKeys, setFlag, storedPreference } from '../../stores/preferences/preferenceKeys';
 import type { PreferenceStore, PreferenceStoreProvider } from '../../stores/preferences/preferenceStoreTypes';
 import type { SnackBarRequest } from '../../widgets/snackBar';

@@ -5,7 +5,7 @@ import { AllPostsModel } from '../../content/records';
 import { fakePlatform } from '../../platform/platform.fake';
 import { captureDebugLines } from '../../platform/debugLog';
 import { preferenceStoreProvider } from '../../stores/preferences/preferenceStore';
-import type { BookmarkDatabase } from '../../stores/bookmarks/bookmarkDatabase';
+import type { BookmarkDatabase } from '../../stores/bookmarks/databaseModule';
 import type { SnackBarRequest } from '../../widgets/snackBar';
 
 const noDatabase = {} as BookmarkDatabase; // the sheet's actions never touch the database

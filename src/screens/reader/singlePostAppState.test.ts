@@ -6,7 +6,7 @@ import { fakePlatform } from '../../platform/platform.fake';
 import type { StoredValue } from '../../platform/types';
 import { captureDebugLines } from '../../platform/debugLog';
 import { preferenceStoreProvider } from '../../stores/preferences/preferenceStore';
-import type { BookmarkDatabase } from '../../stores/bookmarks/bookmarkDatabase';
+import type { BookmarkDatabase } from '../../stores/bookmarks/databaseModule';
 import type { SnackBarRequest } from '../../widgets/snackBar';
 
 /** Rows as the real table keeps them: nothing stops a second row for the same lesson. */

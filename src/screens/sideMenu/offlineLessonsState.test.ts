@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NO_DOWNLOAD, type DownloadProgress } from '../../stores/responseCache/offlineDownload/downloadStore';
-import type { OfflineLessonsPort } from '../../stores/responseCache/offlineDownload/offlineLessonsPort';
+import type { OfflineLessonsPort } from '../../workers/data/offlineLessons';
 import { fakeClock } from '../../platform/clock.fake';
 import { unavailableOfflineLessons } from '../../app/services.fake';
 import { OfflineLessons, offlineLessonsView, type OfflineLessonsView } from './offlineLessonsState';

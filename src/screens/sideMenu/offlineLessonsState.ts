@@ -3,7 +3,7 @@ import { PROGRESS_EVERY_MS } from '../../timing/courseDownload';
 import type { DownloadProgress } from '../../stores/responseCache/offlineDownload/downloadStore';
 import type { Clock } from '../../platform/clock';
 import { debugPrintUnhandled } from '../../platform/debugLog';
-import type { KeptLesson, OfflineLessonsPort } from '../../stores/responseCache/offlineDownload/offlineLessonsPort';
+import type { KeptLesson, OfflineLessonsPort } from '../../workers/data/offlineLessons';
 import { ScreenState } from '../../app/screenState';
 import { wholeCourseSaved } from '../../app/wholeCourseSaved';
 import { isStorageUnavailable } from '../../stores/sqlTypes';

@@ -1,4 +1,6 @@
 import type { SqlGateway, SqlRow, SqlValue } from '../sqlTypes';
+import type { DataWorkerHalf } from '../dataWorkerHalf';
+import { applyBookmarkSchema } from './bookmarkSchema';
 
 /**
  * The bookmark file's statements, run in the data worker. Stateless: every call names the file, which
@@ -11,6 +13,13 @@ export interface BookmarkStore {
   deleteBookmarkRows(path: string, blogId: number): Promise<void>;
   hasBookmarkRow(path: string, blogId: number): Promise<boolean>;
 }
+
+/** The bookmark file's half of the data worker: its statements, and its schema when the file is opened. */
+export const bookmarkHalf: DataWorkerHalf<'bookmarks', { storage: SqlGateway }, BookmarkStore> = {
+  name: 'bookmarks',
+  files: { bookmarks: applyBookmarkSchema },
+  start: ({ storage }) => createBookmarkStore(storage),
+};
 
 /** Column names come from the row map's keys, so they are checked before they enter the statement. */
 const COLUMN_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;

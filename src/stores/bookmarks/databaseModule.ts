@@ -1,8 +1,15 @@
 import type { AllPostsModel } from '../../content/records';
 import { joinPath, type DatabaseDirectoryFacility } from '../../platform/types';
-import type { BookmarkDatabase } from './bookmarkDatabase';
 import { BOOKMARK_DATABASE_FILE } from './bookmarkSchema';
 import type { BookmarkStore } from './bookmarkStore';
+
+/** The bookmark operations of the local database, as the screens use them. */
+export interface BookmarkDatabase {
+  getBookmark(): Promise<AllPostsModel[]>;
+  insertBookmark(post: AllPostsModel): Promise<void>;
+  deleteCar(id: number): Promise<void>;
+  findImage(id: number): Promise<boolean>;
+}
 
 export interface DatabaseModule extends BookmarkDatabase {
   /** Starts opening the file and returns at once; the operations wait for the open. */

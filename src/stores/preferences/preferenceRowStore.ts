@@ -1,9 +1,17 @@
 import { decodeStoredValue, encodeStoredValue } from '../../platform/storedValueCodec';
 import type { PreferenceRows, StoredValue } from '../../platform/types';
 import type { SqlGateway } from '../sqlTypes';
-import { PREFERENCE_TABLE } from './preferenceSchema';
+import type { DataWorkerHalf } from '../dataWorkerHalf';
+import { applyPreferenceSchema, PREFERENCE_TABLE } from './preferenceSchema';
 
 export type PreferenceRowStore = PreferenceRows;
+
+/** The preference file's half of the data worker (a browser keeps its preferences there): its statements and schema. */
+export const preferenceHalf: DataWorkerHalf<'preferences', { storage: SqlGateway }, PreferenceRowStore> = {
+  name: 'preferences',
+  files: { preferences: applyPreferenceSchema },
+  start: ({ storage }) => createPreferenceRowStore(storage),
+};
 
 /**
  * The preference file's statements over SQLite. Each value is kept as JSON text, so its type (integer,

@@ -7,7 +7,37 @@ import type { DiskTier } from '../../stores/responseCache/diskTier';
 import { LruMap } from '../../stores/responseCache/lruMap';
 import type { HttpClient } from './http/httpClient';
 import { HttpFailure } from './http/httpFailure';
-import type { ContentResult } from '../../content/contentClient';
+import type { ContentPort, ContentResult } from '../../content/contentClient';
+import type { DataWorkerHalf } from '../../stores/dataWorkerHalf';
+
+/** What the content fetches take of the data worker's shared parts: the network and the cache's disk tier. */
+export interface ContentParts {
+  http: HttpClient;
+  disk: DiskTier;
+  clock: Clock;
+}
+
+/** The content fetches' half of the data worker: each screen's GETs, network first over the response cache. */
+export const contentHalf: DataWorkerHalf<'content', ContentParts, ContentPort> = {
+  name: 'content',
+  start({ http, disk, clock }) {
+    const sessions = new ContentSessions({ http, disk, now: clock.now, onDiskError: warnOnce(), clock });
+    return {
+      contentGet: (sessionId, url, shape) => sessions.get(sessionId, url, shape),
+      disposeContentSession: async (sessionId) => sessions.dispose(sessionId),
+    };
+  },
+};
+
+/** The cache keeps working without its disk tier; say so once, on the worker's console. */
+function warnOnce(): (error: unknown) => void {
+  let warned = false;
+  return (error) => {
+    if (warned) return;
+    warned = true;
+    console.warn('response cache works from memory only:', error);
+  };
+}
 
 /** Fetches whose memory tier is kept; an older fetch that asks again simply starts a new memory tier. */
 export const KEPT_SESSIONS = 16;

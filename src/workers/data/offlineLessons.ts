@@ -6,12 +6,75 @@ import { CacheManager } from '../../stores/responseCache/cacheManager';
 import type { DiskTier } from '../../stores/responseCache/diskTier';
 import type { SqlDiskTier } from '../../stores/responseCache/sqlDiskTier';
 import type { HttpClient } from './http/httpClient';
-import type { DownloadProgress, DownloadStore } from '../../stores/responseCache/offlineDownload/downloadStore';
+import type { DownloadProgress } from '../../stores/responseCache/offlineDownload/downloadStore';
 import { OfflineDownload } from '../../stores/responseCache/offlineDownload/offlineDownload';
 import type { PictureCache } from '../../stores/responseCache/offlineDownload/pictureCache';
 import { isStorageFull } from '../../stores/responseCache/offlineDownload/storageFull';
 import { lessonPictures } from './lessonOutline';
-import type { KeptLesson, OfflineLessonsPort } from '../../stores/responseCache/offlineDownload/offlineLessonsPort';
+import { DownloadStore } from '../../stores/responseCache/offlineDownload/downloadStore';
+import { KeptAnswers } from '../../stores/responseCache/offlineDownload/keptAnswers';
+import { createPictureCache } from '../../stores/responseCache/offlineDownload/pictureCache';
+import type { DataWorkerHalf } from '../../stores/dataWorkerHalf';
+import type { DatabaseRef, SqlGateway } from '../../stores/sqlTypes';
+import type { Clock } from '../../platform/clock';
+import { URLs } from '../../content/urls';
+import { RECEIVE_TIMEOUT_MS } from '../../timing/contentServer';
+import { RESUME_DOWNLOAD_AFTER_MS } from '../../timing/courseDownload';
+
+/** What a bookmark keeps of its lesson; the pictures it shows outlive a removed download. */
+export interface KeptLesson {
+  img?: string;
+  content?: string;
+}
+
+/** The whole course saved for reading offline, run in the data worker. */
+export interface OfflineLessonsPort {
+  /** Starts a new download, or joins the one running (in this tab or another); resolves once it is recorded. */
+  startOfflineDownload(): Promise<void>;
+  /** Fetches again what the download could not save (or had not reached); the rest keeps its copy. */
+  retryOfflineDownload(): Promise<void>;
+  cancelOfflineDownload(): Promise<void>;
+  /** Takes away what the download stored, except the pictures that the kept lessons show. */
+  removeOfflineLessons(kept: KeptLesson[]): Promise<void>;
+  offlineDownloadProgress(): Promise<DownloadProgress>;
+  /**
+   * Resolves once the download this worker runs, or waits to run, has ended: true then; false at once
+   * when it runs none (another tab may), so the card need not wait for its next look to see the end.
+   */
+  offlineDownloadEnded(): Promise<boolean>;
+}
+
+/** What the download takes of the data worker's shared parts: the cache file, its rows and the network. */
+export interface OfflineLessonsParts {
+  storage: SqlGateway;
+  cacheFile: Promise<DatabaseRef>;
+  http: HttpClient;
+  disk: SqlDiskTier;
+  clock: Clock;
+}
+
+/**
+ * The whole-course download's half of the data worker. A download cut short by a reload goes on, once
+ * the start-up requests have had the line to themselves.
+ */
+export const offlineLessonHalf: DataWorkerHalf<'offlineLessons', OfflineLessonsParts, OfflineLessonsPort> = {
+  name: 'offlineLessons',
+  start({ storage, cacheFile, http, disk, clock }) {
+    const keptAnswers = new KeptAnswers(disk);
+    const { resume, ...port } = createOfflineLessons({
+      store: new DownloadStore(storage, () => cacheFile, keptAnswers),
+      http,
+      disk,
+      keptAnswers,
+      pictures: createPictureCache({ timeoutMs: RECEIVE_TIMEOUT_MS }),
+      locks: navigator.locks,
+      now: clock.now,
+      base: URLs.baseUrl,
+    });
+    clock.setTimeout(() => void resume().catch(() => undefined), RESUME_DOWNLOAD_AFTER_MS);
+    return port;
+  },
+};
 
 export const DOWNLOAD_LOCK = 'learn-veltrane-engineering/offline-download';
 /** Held only while a tab decides whether to start a download or join the one running. */

@@ -3,7 +3,7 @@ import { createMemorySqlite } from '../../../workers/data/sqlite/memorySqlite.fa
 import { CACHE_DATABASE_FILE } from '../cacheDatabase';
 import { entryFromAnswer } from '../cacheEntry';
 import { cacheKeysFor } from '../cacheKeys';
-import { openSteps } from '../../../workers/data/openSteps';
+import { openSteps } from '../../../workers/data/dataWorkerHalves';
 import { createSqlDiskTier } from '../sqlDiskTier';
 import { indexedLessonsOf } from '../../../workers/data/indexedLessons';
 import { searchSavedLessons } from './savedLessonSearch';

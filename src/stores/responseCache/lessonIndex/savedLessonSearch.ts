@@ -3,11 +3,33 @@ import { CACHE_TABLE } from '../cacheDatabase';
 import { LESSON_INDEX, LESSON_ROWS } from './lessonIndex';
 import { URLs } from '../../../content/urls';
 import { searchTerms } from './searchTerms';
+import type { DataWorkerHalf } from '../../dataWorkerHalf';
+import type { SqlDiskTier } from '../sqlDiskTier';
+import type { Clock } from '../../../platform/clock';
 
 export interface SavedLessonSearchPort {
   /** The saved lessons that match `text`, as the server's post objects; used when the search request fails. */
   searchSavedLessons(text: string): Promise<unknown[]>;
 }
+
+/** What the saved-lesson search takes of the data worker's shared parts: the cache file and its rows. */
+export interface SavedLessonSearchParts {
+  storage: SqlGateway;
+  cacheFile: Promise<DatabaseRef>;
+  disk: Pick<SqlDiskTier, 'indexed'>;
+  clock: Pick<Clock, 'now'>;
+}
+
+/** The saved-lesson search's half of the data worker: it waits for the index to take in every stored answer, then searches it. */
+export const savedLessonHalf: DataWorkerHalf<'savedLessons', SavedLessonSearchParts, SavedLessonSearchPort> = {
+  name: 'savedLessons',
+  start: ({ storage, cacheFile, disk, clock }) => ({
+    async searchSavedLessons(text) {
+      await disk.indexed();
+      return searchSavedLessons(storage, await cacheFile, text, clock.now());
+    },
+  }),
+};
 
 /** As many as one search answer of the server holds. */
 export const SAVED_RESULTS_LIMIT = 30;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { course } from '../../../../demo/course';
 import { demoServerForTests } from '../../../../demo/server/testServer';
-import { openSteps } from '../../../workers/data/openSteps';
+import { openSteps } from '../../../workers/data/dataWorkerHalves';
 import { createMemorySqlite } from '../../../workers/data/sqlite/memorySqlite.fake';
 import { cachedGet } from '../../../workers/data/cachedGet';
 import { CacheManager } from '../cacheManager';

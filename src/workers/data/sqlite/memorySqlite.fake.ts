@@ -1,6 +1,7 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { loadSqlite } from './loadSqlite';
-import { SqliteEngine, type OpenStep } from './sqliteEngine';
+import { SqliteEngine } from './sqliteEngine';
+import type { OpenStep } from '../../../stores/dataWorkerHalf';
 import type { DatabaseKind, SqlGateway } from '../../../stores/sqlTypes';
 
 /**

@@ -1,7 +1,8 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { loadSqlite } from './loadSqlite';
 import { retryWithBackoff } from './retry';
-import { SqliteEngine, type OpenStep } from './sqliteEngine';
+import { SqliteEngine } from './sqliteEngine';
+import type { OpenStep } from '../../../stores/dataWorkerHalf';
 import { StorageUnavailableError, type DatabaseKind } from '../../../stores/sqlTypes';
 import { sleep as waitFor } from '../../../timing/tasks';
 import { POOL_OPEN_RETRY } from '../../../timing/sharedStorage';

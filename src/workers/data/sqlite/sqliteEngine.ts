@@ -1,12 +1,10 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { NewerSchemaError } from '../../../stores/schemaUpgrades';
 import type { DatabaseKind, DatabaseRef, SqlRequest, SqlRow, SqlValue } from '../../../stores/sqlTypes';
+import type { OpenStep } from '../../../stores/dataWorkerHalf';
 
 /** Present (as a temporary table) only in a database that stands in for a file a newer version wrote. */
 export const KEPT_IN_MEMORY_TABLE = 'kept_in_memory';
-
-/** Runs once per file when it is opened, inside the opening transaction. */
-export type OpenStep = (db: Database) => void;
 
 export interface SqliteEngineOptions {
   openFile: (path: string) => Database;
