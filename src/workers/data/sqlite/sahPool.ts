@@ -1,4 +1,5 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
+import { coalesceSyncAccessWrites } from './coalescedWrites';
 import { loadSqlite } from './loadSqlite';
 import { retryWithBackoff } from './retry';
 import { SqliteEngine } from './sqliteEngine';
@@ -32,6 +33,7 @@ export async function openSahPoolEngine(
 ): Promise<SqliteEngine> {
   if (!hasSyncAccessHandles()) throw StorageUnavailableError.because('this browser offers no OPFS sync access handles');
   const sqlite3 = await loadSqlite();
+  coalesceSyncAccessWrites();
   try {
     // The old page's handles are waited for (`POOL_OPEN_RETRY`); a refusal (site data blocked) ends at once.
     const pool = await retryWithBackoff(() => sqlite3.installOpfsSAHPoolVfs(poolOptions), {
