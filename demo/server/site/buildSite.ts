@@ -59,7 +59,14 @@ export function buildSite(course: Course, origin: string): Site {
   });
 
   const posts = course.posts.map((post) => buildPost(post, origin, atOrigin));
-  return { origin, categories, posts };
+  const postsIn = new Map<number, SitePost[]>();
+  for (const post of posts) {
+    for (const id of post.categories) {
+      if (!postsIn.has(id)) postsIn.set(id, []);
+      postsIn.get(id)!.push(post);
+    }
+  }
+  return { origin, categories, posts, postsIn };
 }
 
 function buildPost(post: ScheduledPost, origin: string, atOrigin: (text: string) => string): SitePost {

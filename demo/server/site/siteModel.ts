@@ -27,4 +27,6 @@ export interface Site {
   origin: string;
   categories: readonly SiteCategory[];
   posts: readonly SitePost[];
+  /** The posts filed in each category, in the order of `posts`: a listing reads its category's, as the database reads an index. */
+  postsIn: ReadonlyMap<number, readonly SitePost[]>;
 }

@@ -67,7 +67,9 @@ export function listPosts(site: Site, query: Query): ApiAnswer {
   const notInCategories = listParam<number>(value, 'categories_exclude');
   const terms = search ? searchTerms(search) : [];
 
-  const matching = site.posts.filter(
+  // One category, the screens' question, is read from its own posts; several from all of them, in order.
+  const candidates = inCategories.length === 1 ? (site.postsIn.get(inCategories[0]!) ?? []) : site.posts;
+  const matching = candidates.filter(
     (post) =>
       (inCategories.length === 0 || post.categories.some((id) => inCategories.includes(id))) &&
       !post.categories.some((id) => notInCategories.includes(id)) &&
