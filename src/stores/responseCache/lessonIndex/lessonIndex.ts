@@ -45,7 +45,7 @@ export function rebuildLessonIndex(db: Database, lessonsOf: (body: string) => In
   for (const row of db.selectObjects(`SELECT key, subKey, body FROM ${CACHE_TABLE}`)) {
     const body = String(row.body);
     const keys = { key: String(row.key), subKey: String(row.subKey) };
-    for (const { sql, bind } of replaceIndexedLessons(keys, digestOf(body), lessonsOf(body))) db.exec({ sql, bind });
+    for (const { sql, bind } of replaceIndexedLessons([{ keys, digest: digestOf(body), lessons: lessonsOf(body) }])) db.exec({ sql, bind });
   }
 }
 
@@ -64,9 +64,25 @@ export function indexedDigests(keys: readonly CacheKeys[]): SqlStatement[] {
   return keys.map((entry) => ({ sql: `SELECT digest FROM ${INDEXED_ANSWERS} WHERE key = ? AND subKey = ?`, bind: [entry.key, entry.subKey] }));
 }
 
-export function replaceIndexedLessons(keys: CacheKeys, digest: string, lessons: readonly IndexedLesson[]): SqlStatement[] {
+/** An answer's lessons, as the index is to hold them in place of what it holds for that answer. */
+export interface IndexedAnswer {
+  keys: CacheKeys;
+  digest: string;
+  lessons: readonly IndexedLesson[];
+}
+
+/**
+ * The answers' old lessons all leave before any new one comes in. FTS5 holds the words of the rows
+ * added in a transaction in memory, and a delete from the index that follows them writes them out
+ * first, even when it deletes nothing: one such delete per answer cost each answer a few milliseconds,
+ * and more the larger the index had grown.
+ */
+export function replaceIndexedLessons(answers: readonly IndexedAnswer[]): SqlStatement[] {
+  return [...unindexEntries(answers.map(({ keys }) => keys)), ...answers.flatMap(indexLessons)];
+}
+
+function indexLessons({ keys, digest, lessons }: IndexedAnswer): SqlStatement[] {
   return [
-    ...unindexEntries([keys]),
     { sql: `INSERT INTO ${INDEXED_ANSWERS}(key, subKey, digest) VALUES (?, ?, ?)`, bind: [keys.key, keys.subKey, digest] },
     ...lessons.flatMap((lesson) => [
       {

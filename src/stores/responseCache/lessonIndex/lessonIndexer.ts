@@ -37,11 +37,11 @@ export function createLessonIndexer(
     const latest = new Map<string, { entry: CacheEntry; digest: string; stored: unknown }>();
     // The same answer stored twice meanwhile: its last version is the one to index.
     entries.forEach((entry, i) => latest.set(`${entry.key}\n${entry.subKey}`, { entry, digest: md5Hex(entry.body), stored: digests[i][0]?.digest }));
-    return (
+    return replaceIndexedLessons(
       [...latest.values()]
         // The same answer stored again (every visit renews it): its lessons are in the index already.
         .filter(({ digest, stored }) => digest !== stored)
-        .flatMap(({ entry, digest }) => replaceIndexedLessons(entry, digest, lessonsOf(entry.body)))
+        .map(({ entry, digest }) => ({ keys: { key: entry.key, subKey: entry.subKey }, digest, lessons: lessonsOf(entry.body) })),
     );
   };
   const indexWaiting = async () => {

@@ -128,6 +128,22 @@ describe('the saved lessons’ index', () => {
     expect([read.length, writes]).toEqual([2, 1]);
     expect(await searchSavedLessons(sqlite.gateway, database, 'casing', 1_000)).toHaveLength(2);
   });
+
+  it('takes every replaced answer’s old lessons out before it puts any new one in, in a write of several answers', async () => {
+    const { sqlite, tier, search } = await savedCourse(course.slice(0, 2));
+    const batch = [
+      entryFromAnswer(cacheKeysFor(lessonsUrl(327), 'GET'), { data: course.slice(2, 3), status: 200, headers: {} }, 1_000),
+      entryFromAnswer(cacheKeysFor(lessonsUrl(328), 'GET'), { data: course.slice(3, 4), status: 200, headers: {} }, 1_000),
+    ];
+    const statements = await tier.storeStatements(batch);
+    await sqlite.gateway.run({ database, statements });
+    const sql = statements.map((statement) => statement.sql);
+    // A delete from the trigram index between its inserts writes out what they added so far, each time.
+    expect(sql.findLastIndex((line) => line.startsWith('DELETE FROM cache_lesson_text'))).toBeLessThan(
+      sql.findIndex((line) => line.startsWith('INSERT INTO cache_lesson_text')),
+    );
+    expect([await search('casing'), await search('valve'), await search('überdruck')]).toEqual([[3], [], [4]]);
+  });
 });
 
 describe('search terms', () => {
