@@ -2,7 +2,7 @@ import type { UpgradeStep } from '../schemaUpgrades';
 import { addCacheTimeIndexes, applyCacheSchema } from './cacheDatabase';
 import { md5Hex } from './cacheKeys';
 import { applyFirstLessonIndexSchema, rebuildLessonIndex, type IndexedLesson } from './lessonIndex/lessonIndex';
-import { applyDownloadLedgerSchema, applyDownloadSchema } from './offlineDownload/downloadSchema';
+import { applyDownloadLedgerSchema, applyDownloadSchema, applyDownloadTallySchema } from './offlineDownload/downloadSchema';
 
 /**
  * The response cache's file holds three stores: the cached answers, the lesson index over them and
@@ -26,6 +26,8 @@ export function responseCacheUpgradeSteps(lessonsOf: (body: string) => IndexedLe
     },
     // 2 → 3: the download's ledger of expected lessons and of what the cache held before it.
     applyDownloadLedgerSchema,
+    // 3 → 4: the download's progress kept up as it goes, so reading it does not take longer with the course.
+    applyDownloadTallySchema,
   ];
 }
 

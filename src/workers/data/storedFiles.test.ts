@@ -72,7 +72,7 @@ describe('the files installed copies keep, opened by this build', () => {
     expect(kept.selectValue('PRAGMA user_version')).toBe(PREFERENCE_UPGRADE_STEPS.length);
   });
 
-  it.each(['responseCache-v0.db', 'responseCache-v2.db', 'responseCache-v3.db'])('the response cache from %s: both answers, the lesson index over them and the download that saved them', async (fixture) => {
+  it.each(['responseCache-v0.db', 'responseCache-v2.db', 'responseCache-v3.db', 'responseCache-v4.db'])('the response cache from %s: both answers, the lesson index over them and the download that saved them', async (fixture) => {
     const { gateway, kept, ref } = await engineWith('responseCache', CACHE_DATABASE_FILE, fixture);
     const disk = createSqlDiskTier(gateway, ref, indexedLessonsOf);
     const lessons = await disk.get(cacheKeysFor(`${site}/posts?categories=327&order=asc&per_page=100`, 'GET'));
@@ -97,6 +97,7 @@ describe('the files installed copies keep, opened by this build', () => {
     ['responseCache', CACHE_DATABASE_FILE, 'responseCache-v0.db'],
     ['responseCache', CACHE_DATABASE_FILE, 'responseCache-v2.db'],
     ['responseCache', CACHE_DATABASE_FILE, 'responseCache-v3.db'],
+    ['responseCache', CACHE_DATABASE_FILE, 'responseCache-v4.db'],
   ] as const)('%s from %s: the same tables and indexes as a new file', async (kind, file, fixture) => {
     const { gateway, kept, ref, newDatabase, reuse } = await engineWith(kind, file, fixture);
     const fresh = newDatabase();

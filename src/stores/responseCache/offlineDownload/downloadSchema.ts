@@ -42,3 +42,31 @@ export function applyDownloadLedgerSchema(db: Database): void {
       `CREATE TABLE ${STORED_TABLE}(url TEXT PRIMARY KEY, priorExpiryMs INTEGER, storedExpiryMs INTEGER, hadCopy INTEGER NOT NULL DEFAULT 0);`,
   );
 }
+
+/**
+ * The progress the card reads twice a second, kept up as the record changes instead of counted over
+ * every lesson and address at each read (which took longer the larger the course, at the same rate).
+ * `waiting` is how many of a lesson's pictures are still to fetch, kept by triggers as pictures are
+ * added to lessons and tried; the counts of addresses by kind and state are read from an index.
+ */
+export function applyDownloadTallySchema(db: Database): void {
+  db.exec(
+    `ALTER TABLE ${LESSON_TABLE} ADD COLUMN waiting INTEGER NOT NULL DEFAULT 0;` +
+      `CREATE INDEX ${LESSON_PICTURE_TABLE}_url ON ${LESSON_PICTURE_TABLE}(url);` +
+      `CREATE INDEX ${LESSON_TABLE}_waiting ON ${LESSON_TABLE}(id) WHERE waiting > 0;` +
+      `CREATE INDEX ${ITEM_TABLE}_state ON ${ITEM_TABLE}(kind, state, bytes);` +
+      `UPDATE ${LESSON_TABLE} SET waiting = ${waitingPicturesOf(`${LESSON_TABLE}.id`)};` +
+      `CREATE TRIGGER ${LESSON_TABLE}_added AFTER INSERT ON ${LESSON_TABLE} ` +
+      `BEGIN UPDATE ${LESSON_TABLE} SET waiting = ${waitingPicturesOf('NEW.id')} WHERE id = NEW.id; END;` +
+      `CREATE TRIGGER ${LESSON_PICTURE_TABLE}_added AFTER INSERT ON ${LESSON_PICTURE_TABLE} ` +
+      `WHEN EXISTS (SELECT 1 FROM ${ITEM_TABLE} WHERE url = NEW.url AND state = 0) ` +
+      `BEGIN UPDATE ${LESSON_TABLE} SET waiting = waiting + 1 WHERE id = NEW.lessonId; END;` +
+      // Tried (saved or failed), or waiting again for a retry.
+      `CREATE TRIGGER ${ITEM_TABLE}_tried AFTER UPDATE OF state ON ${ITEM_TABLE} WHEN (OLD.state = 0) <> (NEW.state = 0) ` +
+      `BEGIN UPDATE ${LESSON_TABLE} SET waiting = waiting + (CASE WHEN NEW.state = 0 THEN 1 ELSE -1 END) ` +
+      `WHERE id IN (SELECT lessonId FROM ${LESSON_PICTURE_TABLE} WHERE url = NEW.url); END;`,
+  );
+}
+
+const waitingPicturesOf = (lessonId: string) =>
+  `(SELECT COUNT(*) FROM ${LESSON_PICTURE_TABLE} p JOIN ${ITEM_TABLE} i ON i.url = p.url WHERE p.lessonId = ${lessonId} AND i.state = 0)`;

@@ -225,8 +225,7 @@ export class DownloadStore {
       {
         sql:
           `SELECT (SELECT COUNT(*) FROM ${LESSON_TABLE}) AS lessons, ` +
-          `(SELECT COUNT(*) FROM ${LESSON_TABLE} l WHERE NOT EXISTS (SELECT 1 FROM ${LESSON_PICTURE_TABLE} p ` +
-          `JOIN ${ITEM_TABLE} i ON i.url = p.url WHERE p.lessonId = l.id AND i.state = ?1)) AS lessonsSaved, ` +
+          `(SELECT COUNT(*) FROM ${LESSON_TABLE}) - (SELECT COUNT(*) FROM ${LESSON_TABLE} WHERE waiting > 0) AS lessonsSaved, ` +
           // A list that failed stands for its category's lessons, unless another list holds them.
           `(SELECT COALESCE(SUM(n), 0) FROM (SELECT MAX(x.lessons) AS n FROM ${EXPECTED_TABLE} x JOIN ${ITEM_TABLE} i ON i.url = x.url ` +
           `WHERE i.state = ?3 AND NOT EXISTS (SELECT 1 FROM ${ITEM_TABLE} j WHERE j.url = x.lessonsUrl AND j.state <> ?3) ` +
