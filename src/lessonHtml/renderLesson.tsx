@@ -6,6 +6,7 @@ import { CodeBlock } from './elements/CodeBlock';
 import { styleOverride, type Declarations } from './elements/elementRules';
 import { elementOverride } from './tree/elementOverride';
 import { ImageView } from './elements/ImageView';
+import { RowGroupsTable } from './elements/RowGroupsTable';
 import type { SkippableBlocks } from './LessonHtml';
 
 export interface RenderContext {
@@ -62,7 +63,13 @@ function renderElement(element: LessonElement, context: RenderContext, skip: boo
   if ((tag === 'audio' || tag === 'video') && !context.controls) return null;
   if (voidTags.has(tag)) return createElement(tag, props);
   if (tableSections.has(tag)) return renderTableSection(tag, props, element, context);
-  const drawn = createElement(tag, props, ...renderNodes(element.children ?? [], context));
+  const { widthRows } = element;
+  const drawn =
+    table && widthRows ? (
+      <RowGroupsTable table={{ ...element, widthRows }} tableProps={props} textSize={context.textSize} render={(nodes) => renderNodes(nodes, context)} />
+    ) : (
+      createElement(tag, props, ...renderNodes(element.children ?? [], context))
+    );
   // Wide tables scroll sideways inside the page instead of widening it; the keyboard can scroll them too.
   return table ? (
     <div className="lesson-table-scroll" data-laid-out={skip ? '' : undefined} tabIndex={context.controls ? 0 : undefined}>

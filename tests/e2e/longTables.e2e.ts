@@ -25,11 +25,28 @@ async function scrollOnAndLook(page: import('@playwright/test').Page, first: boo
   }, first);
 }
 
+async function openTablesLesson(app: import('./fixtures').AppDriver, page: import('@playwright/test').Page): Promise<void> {
+  await app.open();
+  await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Instrumentation & Sensors', exact: true }).click();
+  await page.getByRole('main', { name: 'Instrumentation & Sensors' }).locator('.lesson-tile').filter({ hasText: /Reference tables/ }).click();
+}
+
 test.describe('a lesson of long tables', () => {
-  test('scrolls end to end with its scroll height and every table\'s columns unchanged once the body is complete, its cells still cells', async ({ app, page }) => {
-    await app.open();
-    await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Instrumentation & Sensors', exact: true }).click();
-    await page.getByRole('main', { name: 'Instrumentation & Sensors' }).locator('.lesson-tile').filter({ hasText: /Reference tables/ }).click();
+  test('keeps a long table\'s columns from its first frame, and scrolls end to end with its scroll height and every table\'s columns unchanged once the body is complete, its cells still cells', async ({ app, page }) => {
+    await openTablesLesson(app, page);
+    // Frame after frame while the body is drawn, the widths of the first table's head: its columns
+    // stand from the first frame it shows, as its rows come.
+    const headWidths = await page.evaluate(async () => {
+      const seen = new Set<string>();
+      for (;;) {
+        await new Promise(requestAnimationFrame);
+        const view = document.querySelector('.lesson-pager-slot:not([inert]) .html-view');
+        const head = view?.querySelector('.lesson-table-scroll tr');
+        if (head) seen.add([...head.children].map((cell) => cell.getBoundingClientRect().width.toFixed(1)).join(' '));
+        if (view?.getAttribute('aria-busy') === 'false') return [...seen];
+      }
+    });
+    expect(headWidths).toHaveLength(1);
     const current = page.locator('.lesson-pager-slot:not([inert])');
     await expect(current.locator('.html-view[aria-busy="false"]')).toBeAttached({ timeout: 30_000 });
 
@@ -56,5 +73,42 @@ test.describe('a lesson of long tables', () => {
     await expect(friction).toHaveCount(1);
     await expect(friction.getByRole('row')).toHaveCount(138);
     await expect(friction.getByRole('columnheader')).toHaveCount(12);
+  });
+
+  test('leaves a long table\'s rows far below the screen out of layout, yet the browser\'s search finds them and a selection takes their text', async ({ app, page }) => {
+    // Whether each block that skips its layout while far off screen skips it now, as the browser tells.
+    await page.addInitScript(() => {
+      const skipping = new Map<EventTarget, boolean>();
+      Object.assign(globalThis, { skipping });
+      document.addEventListener('contentvisibilityautostatechange', (event) => skipping.set(event.target!, (event as ContentVisibilityAutoStateChangeEvent).skipped), true);
+    });
+    await openTablesLesson(app, page);
+    await expect(page.locator('.lesson-pager-slot:not([inert]) .html-view[aria-busy="false"]')).toBeAttached({ timeout: 30_000 });
+    const seen = await page.evaluate(async () => {
+      const frame = () => new Promise(requestAnimationFrame);
+      for (let i = 0; i < 3; i++) await frame();
+      const { skipping } = globalThis as unknown as { skipping: Map<EventTarget, boolean> };
+      const friction = document.querySelector('.lesson-pager-slot:not([inert]) .lesson-table-groups')!;
+      const groups = [...friction.querySelectorAll('.lesson-table-group')];
+      const skippedAtTop = groups.map((group) => skipping.get(group) === true);
+      // Every first cell of the table's rows, as the page holds them.
+      const firstCells = [...friction.querySelectorAll('tbody tr')].map((row) => row.firstElementChild!.textContent!);
+      const range = document.createRange();
+      range.selectNodeContents(friction);
+      getSelection()!.removeAllRanges();
+      getSelection()!.addRange(range);
+      const selected = getSelection()!.toString();
+      getSelection()!.removeAllRanges();
+      // The last row, as the browser's search reaches it: the match is selected, and its group laid out.
+      const found = (window as unknown as { find(text: string): boolean }).find('10,000,000');
+      for (let i = 0; i < 3; i++) await frame();
+      return { skippedAtTop, firstCells, selected, found, foundText: getSelection()!.toString(), lastGroupSkipping: skipping.get(groups[groups.length - 1]) };
+    });
+    // The table's later groups wait below the screen; the first ones are drawn.
+    expect(seen.skippedAtTop[0]).toBe(false);
+    expect(seen.skippedAtTop.at(-1)).toBe(true);
+    expect(seen.firstCells).toHaveLength(137);
+    for (const text of seen.firstCells) expect(seen.selected).toContain(text);
+    expect([seen.found, seen.foundText, seen.lastGroupSkipping]).toEqual([true, '10,000,000', false]);
   });
 });

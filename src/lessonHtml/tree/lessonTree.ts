@@ -18,6 +18,18 @@ export interface LessonElement {
    * from `from` on are drawn in a section of their own, hidden while more rows may come.
    */
   laterRows?: { from: number; hidden: boolean };
+  /** Set by the html worker on a long table of plain-text rows (see `widthRowsOf`). */
+  widthRows?: WidthRows;
+}
+
+/**
+ * The rows that decide a long table's column widths, in the table's order, for the reader to fix the
+ * columns by before the other rows arrive: the header rows first (`headRows` of them), then the body
+ * rows holding each column's widest cells.
+ */
+export interface WidthRows {
+  rows: LessonElement[];
+  headRows: number;
 }
 
 /** A run of highlighted code: plain text, or a token class holding further runs. */

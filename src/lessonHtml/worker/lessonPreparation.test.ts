@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { applyPart, type LessonPart } from '../tree/lessonParts';
 import { LessonPreparation, partWeight } from './lessonPreparation';
-import { isElement, type LessonNode } from '../tree/lessonTree';
+import { isElement, textContent, type LessonElement, type LessonNode } from '../tree/lessonTree';
 
 /** The whole body built from its parts, with neighbouring text runs joined (as a single parse gives them). */
 function joined(parts: LessonPart[]): LessonNode[] {
@@ -46,6 +46,17 @@ describe('preparing a lesson in steps', () => {
       expect(total).toBeLessThanOrEqual(partWeight);
     }
     expect(joined(parts)).toEqual(inOneStep(html));
+  });
+
+  it('files a long table with the rows its columns are measured by, and its rows and cells named as one table', () => {
+    const rows = Array.from({ length: 300 }, (_, i) => (i === 150 ? '<tr><td>1,000,000</td><td>0</td><td>0</td></tr>' : row(i)));
+    const [, table] = joined(new LessonPreparation(`<p>Lead</p><table><tbody>${rows.join('')}</tbody></table>`).finish()) as LessonElement[];
+    expect(table.widthRows?.rows.map((chosen) => textContent(chosen))).toContain('1,000,00000');
+    const first = (table.children![0] as LessonElement).children![0] as LessonElement;
+    expect([first.attrs?.role, (first.children![0] as LessonElement).attrs?.role]).toEqual(['row', 'cell']);
+    // A table of a few rows is drawn as it is.
+    const [small] = joined(new LessonPreparation(`<table><tbody>${row(1)}</tbody></table>`).finish()) as LessonElement[];
+    expect(small.widthRows).toBeUndefined();
   });
 
   it('has the first part of a long lesson ready before the rest is parsed', () => {

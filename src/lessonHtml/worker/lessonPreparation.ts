@@ -5,6 +5,7 @@ import { highlightCodeBlocks } from './highlightTree';
 import type { LessonNode } from '../tree/lessonTree';
 import type { LessonPart } from '../tree/lessonParts';
 import type { SourceTree } from '../tree/sourceTree';
+import { widthRowsOf, withTableRoles } from '../tree/tableColumns';
 
 type ChildNode = DefaultTreeAdapterTypes.ChildNode;
 type Element = DefaultTreeAdapterTypes.Element;
@@ -125,8 +126,10 @@ export class LessonPreparation {
       return;
     }
     // A code block is drawn from its children as one, so it is never split; anything else may grow.
-    const { children = [], ...outer } = node;
-    this.append(parentPath, { ...outer, children: [] }, 1);
+    const widthRows = node.tag === 'table' ? widthRowsOf(node) : undefined;
+    // Such a table is drawn as row groups that are one table by their roles.
+    const { children = [], ...outer } = widthRows ? withTableRoles(node) : node;
+    this.append(parentPath, widthRows ? { ...outer, children: [], widthRows } : { ...outer, children: [] }, 1 + (widthRows ? weight({ tag: 'tbody', children: widthRows.rows }) : 0));
     const path = [...parentPath, index];
     children.forEach((child, childIndex) => this.fileNode(child, path, childIndex));
   }
