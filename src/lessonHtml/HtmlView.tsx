@@ -5,6 +5,7 @@ import { prepareInlineHtml } from './domSource';
 import { LessonHtml, type SkippableBlocks } from './LessonHtml';
 import { preparedLesson } from './preparedLessons';
 import { useDrawnParts } from './useDrawnParts';
+import { useElementWidth } from './useElementWidth';
 import { lookColour } from '../app/colours';
 import { afterTwoFrames } from '../timing/frames';
 import './rendering.css';
@@ -45,22 +46,24 @@ export const HtmlView = memo(function HtmlView({ html, textSize, darkMode, eager
  * The blocks that may skip layout and paint while far off screen: those laid out at their real size,
  * which the browser then remembers (two frames after they were drawn, less the last block while more
  * parts may add to it), past the ones that show at the top of the page. Those stay drawn, so a page
- * beside the one on screen is painted ahead and slides in without work. A new text size lays every
- * block out again first.
+ * beside the one on screen is painted ahead and slides in without work. A new text size or page
+ * width (a turned phone) lays every block out again first.
  */
 function useSkippableBlocks(view: RefObject<HTMLElement | null>, body: readonly LessonNode[] | undefined, busy: boolean, textSize: number): SkippableBlocks {
-  const [skippable, setSkippable] = useState({ from: 0, to: 0, textSize });
+  const width = useElementWidth(view);
+  const [skippable, setSkippable] = useState({ from: 0, to: 0, textSize, width });
   const drawn = body ? body.length - (busy ? 1 : 0) : 0;
   useEffect(
     () =>
       afterTwoFrames(() => {
         const from = view.current && body ? firstBlockBelowTopScreen(view.current, body.slice(0, drawn)) : drawn;
-        setSkippable({ from, to: drawn, textSize });
+        setSkippable({ from, to: drawn, textSize, width });
       }),
-    [view, body, drawn, textSize],
+    [view, body, drawn, textSize, width],
   );
-  const from = skippable.textSize === textSize ? skippable.from : 0;
-  const to = skippable.textSize === textSize ? Math.min(skippable.to, drawn) : 0;
+  const current = skippable.textSize === textSize && skippable.width === width;
+  const from = current ? skippable.from : 0;
+  const to = current ? Math.min(skippable.to, drawn) : 0;
   return useMemo(() => ({ from, to }), [from, to]);
 }
 

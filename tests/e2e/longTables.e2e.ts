@@ -25,6 +25,30 @@ async function scrollOnAndLook(page: import('@playwright/test').Page, first: boo
   }, first);
 }
 
+/**
+ * Scrolls the lesson on screen from its top to its end, a screen at a time: its scroll height stays
+ * the same, and each table's rows on screen have the columns of its first row seen.
+ */
+async function scrollEndToEnd(page: import('@playwright/test').Page): Promise<void> {
+  const start = await scrollOnAndLook(page, true);
+  const widths: Record<number, number[]> = {};
+  let seen = start;
+  let screens = 0;
+  for (;;) {
+    expect(seen.scrollHeight).toBe(start.scrollHeight);
+    for (const [table, rows] of Object.entries(seen.columns)) {
+      widths[Number(table)] ??= rows[0];
+      for (const row of rows) expect(row, `table ${table}`).toEqual(widths[Number(table)]);
+    }
+    if (seen.atEnd) break;
+    seen = await scrollOnAndLook(page, false);
+    screens++;
+  }
+  // The lesson is long, and every one of its tables came by.
+  expect(screens).toBeGreaterThan(20);
+  expect(Object.keys(widths).length).toBe(await page.locator('.lesson-pager-slot:not([inert]) .lesson-table-scroll').count());
+}
+
 async function openTablesLesson(app: import('./fixtures').AppDriver, page: import('@playwright/test').Page): Promise<void> {
   await app.open();
   await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Instrumentation & Sensors', exact: true }).click();
@@ -32,7 +56,7 @@ async function openTablesLesson(app: import('./fixtures').AppDriver, page: impor
 }
 
 test.describe('a lesson of long tables', () => {
-  test('keeps a long table\'s columns from its first frame, and scrolls end to end with its scroll height and every table\'s columns unchanged once the body is complete, its cells still cells', async ({ app, page }) => {
+  test('keeps a long table\'s columns from its first frame, and scrolls end to end with its scroll height and every table\'s columns unchanged once the body is complete, at either width of a turned phone, its cells still cells', async ({ app, page }) => {
     await openTablesLesson(app, page);
     // Frame after frame while the body is drawn, the widths of the first table's head: its columns
     // stand from the first frame it shows, as its rows come.
@@ -50,23 +74,11 @@ test.describe('a lesson of long tables', () => {
     const current = page.locator('.lesson-pager-slot:not([inert])');
     await expect(current.locator('.html-view[aria-busy="false"]')).toBeAttached({ timeout: 30_000 });
 
-    const start = await scrollOnAndLook(page, true);
-    const widths: Record<number, number[]> = {};
-    let seen = start;
-    let screens = 0;
-    for (;;) {
-      expect(seen.scrollHeight).toBe(start.scrollHeight);
-      for (const [table, rows] of Object.entries(seen.columns)) {
-        widths[Number(table)] ??= rows[0];
-        for (const row of rows) expect(row, `table ${table}`).toEqual(widths[Number(table)]);
-      }
-      if (seen.atEnd) break;
-      seen = await scrollOnAndLook(page, false);
-      screens++;
-    }
-    // The lesson is long, and every one of its tables came by.
-    expect(screens).toBeGreaterThan(20);
-    expect(Object.keys(widths).length).toBe(await current.locator('.lesson-table-scroll').count());
+    await scrollEndToEnd(page);
+    // Turned on its side, the phone lays the lesson out anew: the same holds at the new width.
+    await current.locator('.lesson-page').evaluate((scroller) => scroller.scrollTo(0, 0));
+    await page.setViewportSize({ width: 860, height: 412 });
+    await scrollEndToEnd(page);
 
     // A long table drawn in row groups is still one table of rows and cells.
     const friction = current.getByRole('table').filter({ has: page.getByRole('cell', { name: '10,000,000', exact: true }) });

@@ -1,6 +1,7 @@
-import { useEffect, useId, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useId, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { LessonElement, LessonNode, WidthRows } from '../tree/lessonTree';
 import { rowsPerGroup } from '../tree/tableColumns';
+import { useElementWidth } from '../useElementWidth';
 
 interface Columns {
   /** What the columns were measured at: the text size, the width of the table's frame, the fonts loaded. */
@@ -40,7 +41,7 @@ export function RowGroupsTable({
 }) {
   const [columns, setColumns] = useState<Columns>();
   const frame = useRef<HTMLDivElement>(null);
-  const frameWidth = useFrameWidth(frame);
+  const frameWidth = useElementWidth(frame);
   const fonts = useFontsLoaded();
   const measured = columns && columns.textSize === textSize && columns.fonts === fonts && (frameWidth === undefined || frameWidth === columns.frameWidth) ? columns : undefined;
   const measure = useRef<HTMLTableElement>(null);
@@ -131,19 +132,6 @@ function rowsOf(table: LessonElement): { head: LessonNode[]; caption?: LessonEle
     }
   }
   return { head, caption, early, later, hidden };
-}
-
-/** The width of the table's frame as the browser lays it out, once known; undefined without a ResizeObserver. */
-function useFrameWidth(frame: RefObject<HTMLElement | null>): number | undefined {
-  const [width, setWidth] = useState<number>();
-  useEffect(() => {
-    const element = frame.current;
-    if (!element || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [frame]);
-  return width;
 }
 
 /** Counts the times the page's fonts finished loading: a face that arrives late changes the text's size. */
