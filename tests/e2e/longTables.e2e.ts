@@ -59,18 +59,27 @@ test.describe('a lesson of long tables', () => {
   test('keeps a long table\'s columns from its first frame, and scrolls end to end with its scroll height and every table\'s columns unchanged once the body is complete, at either width of a turned phone, its cells still cells', async ({ app, page }) => {
     await openTablesLesson(app, page);
     // Frame after frame while the body is drawn, the widths of the first table's head: its columns
-    // stand from the first frame it shows, as its rows come.
+    // stand from the first frame it shows, as its rows come, and through a font arriving meanwhile
+    // that changes no text's size (the table measures its columns again).
     const headWidths = await page.evaluate(async () => {
-      const seen = new Set<string>();
+      let first: number[] | undefined;
+      let moved = 0;
       for (;;) {
         await new Promise(requestAnimationFrame);
         const view = document.querySelector('.lesson-pager-slot:not([inert]) .html-view');
         const head = view?.querySelector('.lesson-table-scroll tr');
-        if (head) seen.add([...head.children].map((cell) => cell.getBoundingClientRect().width.toFixed(1)).join(' '));
-        if (view?.getAttribute('aria-busy') === 'false') return [...seen];
+        if (head) {
+          const widths = [...head.children].map((cell) => cell.getBoundingClientRect().width);
+          if (!first) document.fonts.dispatchEvent(new Event('loadingdone'));
+          first ??= widths;
+          moved = Math.max(moved, widths.length === first.length ? Math.max(...widths.map((width, index) => Math.abs(width - first![index]))) : Infinity);
+        }
+        if (view?.getAttribute('aria-busy') === 'false') return { columns: first?.length, moved };
       }
     });
-    expect(headWidths).toHaveLength(1);
+    // Not a 64th of a pixel (a layout unit), as drawn at the screen's scale.
+    expect(headWidths.columns).toBe(12);
+    expect(headWidths.moved).toBeLessThan(0.01);
     const current = page.locator('.lesson-pager-slot:not([inert])');
     await expect(current.locator('.html-view[aria-busy="false"]')).toBeAttached({ timeout: 30_000 });
 

@@ -46,7 +46,10 @@ export function RowGroupsTable({
   const measured = columns && columns.textSize === textSize && columns.fonts === fonts && (frameWidth === undefined || frameWidth === columns.frameWidth) ? columns : undefined;
   const measure = useRef<HTMLTableElement>(null);
   useLayoutEffect(() => {
-    if (!measured && measure.current && frame.current) setColumns({ textSize, frameWidth: frame.current.clientWidth, fonts, ...columnsOf(measure.current, table.widthRows.headRows) });
+    if (measured || !measure.current || !frame.current) return;
+    const next = columnsOf(measure.current, table.widthRows.headRows);
+    const frameWidth = frame.current.clientWidth;
+    setColumns((last) => ({ textSize, frameWidth, fonts, ...(last && sameColumns(last, next) ? { ...next, widths: last.widths, tableWidth: last.tableWidth } : next) }));
   }, [measured, textSize, fonts, table.widthRows.headRows]);
   // Measured again (a new text size, a turned phone), the groups keep their columns until the new ones are in.
   const shown = measured ?? columns;
@@ -144,6 +147,16 @@ function useFontsLoaded(): number {
     return () => fonts.removeEventListener('loadingdone', loaded);
   }, []);
   return count;
+}
+
+/**
+ * Whether columns measured again are those drawn: laying the same rows out again may differ by a
+ * fraction of a pixel (a late font that changes no text's size, say), and columns kept are not drawn
+ * anew, nor moved under the reader's eyes.
+ */
+function sameColumns(drawn: Pick<Columns, 'widths' | 'tableWidth'>, measured: Pick<Columns, 'widths' | 'tableWidth'>): boolean {
+  const near = (a: number, b: number) => Math.abs(a - b) < 0.5;
+  return near(drawn.tableWidth, measured.tableWidth) && drawn.widths.length === measured.widths.length && drawn.widths.every((width, index) => near(width, measured.widths[index]));
 }
 
 /**
