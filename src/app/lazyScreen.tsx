@@ -59,7 +59,7 @@ export function lazyScreen<P extends { darkMode: boolean }>(load: () => Promise<
     if (!Loaded) {
       return (
         <div className="screen" aria-busy="true" style={{ background: coloursFor(props.darkMode).background }}>
-          {missing && <p role="alert">Internet is required</p>}
+          {missing && <p role="alert" className="screen-code-missing">Internet is required</p>}
         </div>
       );
     }
