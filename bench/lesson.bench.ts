@@ -495,7 +495,8 @@ try {
     ['lesson opened before', tracedTaps.again],
   ] as const) {
     const figures = tap.figures!;
-    console.log(`  one traced tap, ${label}, reduced motion: main thread busy ${ms(figures.mainBusyMs)}, longest task ${ms(figures.longestTaskMs)}; workers busy (unthrottled): ${workers([figures])}`);
+    const tapTask = figures.clickTaskMs === undefined ? 'not found' : ms(figures.clickTaskMs);
+    console.log(`  one traced tap, ${label}, reduced motion: main thread busy ${ms(figures.mainBusyMs)}, longest task ${ms(figures.longestTaskMs)} (the tap's own task ${tapTask}, the longest after it ${ms(figures.longestBesideClickMs)}); workers busy (unthrottled): ${workers([figures])}`);
   }
 
   if (!pagingFigures) process.exit(0);

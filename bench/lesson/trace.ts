@@ -5,6 +5,12 @@ export interface TraceFigures {
   longTasks: number[];
   /** The longest main-thread task. */
   longestTaskMs: number;
+  /**
+   * The main-thread task that dispatched a click (a tap's or a mouse press's own task, which builds
+   * the screen it opens), and the longest of the others: what the screen's drawing costs after it.
+   */
+  clickTaskMs: number | undefined;
+  longestBesideClickMs: number;
   /** Main-thread task time in all. */
   mainBusyMs: number;
   /** Task time of each dedicated worker, by its script's name ("htmlWorker", "dataWorker"). */
@@ -19,7 +25,7 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string; data?: { url?: string } };
+  args?: { name?: string; data?: { url?: string; type?: string } };
 }
 
 interface Task {
@@ -58,6 +64,8 @@ export function figuresAroundMark(json: string, name: string): { before: TraceFi
 interface Threads {
   /** The page's main thread: the renderer main thread that ran the most tasks. */
   main: Task[];
+  /** When the main thread dispatched a click. */
+  clicks: number[];
   /** Dedicated workers' tasks, by the worker's script ("htmlWorker", "dataWorker"). */
   workers: Map<string, Task[]>;
   /** The page's user-timing marks, at their trace time. */
@@ -71,6 +79,7 @@ function threadsOf(json: string): Threads {
   const tasksOf = new Map<string, Task[]>();
   const scriptOf = new Map<string, string>();
   const marks = new Map<string, number>();
+  const clicksOf = new Map<string, number[]>();
   for (const event of traceEvents) {
     const thread = `${event.pid}:${event.tid}`;
     const url = event.args?.data?.url;
@@ -83,6 +92,7 @@ function threadsOf(json: string): Threads {
       list.push({ ts: event.ts, ms: event.dur / 1000 });
       tasksOf.set(thread, list);
     }
+    if (event.ph === 'X' && event.name === 'EventDispatch' && event.args?.data?.type === 'click') clicksOf.set(thread, [...(clicksOf.get(thread) ?? []), event.ts]);
     if (event.cat?.includes('blink.user_timing') && !marks.has(event.name)) marks.set(event.name, event.ts);
   }
   const mains = [...tasksOf].filter(([thread]) => threadNames.get(thread) === 'CrRendererMain').sort((a, b) => b[1].length - a[1].length);
@@ -92,16 +102,20 @@ function threadsOf(json: string): Threads {
     const script = scriptOf.get(thread) ?? 'worker';
     workers.set(script, [...(workers.get(script) ?? []), ...tasks]);
   }
-  return { main: mains[0]?.[1] ?? [], workers, marks };
+  return { main: mains[0]?.[1] ?? [], clicks: (mains[0] && clicksOf.get(mains[0][0])) ?? [], workers, marks };
 }
 
-function figuresOf({ main, workers }: Threads, counts: (task: Task) => boolean): TraceFigures {
+function figuresOf({ main, clicks, workers }: Threads, counts: (task: Task) => boolean): TraceFigures {
   const tasks = main.filter(counts);
+  const holdsClick = (task: Task) => clicks.some((at) => at >= task.ts && at < task.ts + task.ms * 1000);
+  const clickTasks = tasks.filter(holdsClick);
   const workerBusyMs: Record<string, number> = {};
   for (const [script, list] of workers) workerBusyMs[script] = list.filter(counts).reduce((sum, task) => sum + task.ms, 0);
   return {
     longTasks: tasks.filter((task) => task.ms > 50).map((task) => task.ms),
     longestTaskMs: Math.max(0, ...tasks.map((task) => task.ms)),
+    clickTaskMs: clickTasks.length ? Math.max(...clickTasks.map((task) => task.ms)) : undefined,
+    longestBesideClickMs: Math.max(0, ...tasks.filter((task) => !holdsClick(task)).map((task) => task.ms)),
     mainBusyMs: tasks.reduce((sum, task) => sum + task.ms, 0),
     workerBusyMs,
   };
