@@ -11,6 +11,8 @@ test.describe('offline, told quietly and truly', () => {
     const home = page.getByRole('main', { name: 'Home' });
     await expect(home.getByRole('button', { name: 'Pumps', exact: true })).toBeVisible();
     await expect(offlineLine(page)).toHaveCount(0);
+    // The category page's code comes from the service worker offline; fetched by then only on a quick machine.
+    await controlledByServiceWorker(page);
 
     await page.context().setOffline(true);
     await expect(offlineLine(page)).toBeVisible();

@@ -107,7 +107,11 @@ test.describe('focus follows the screen', () => {
     await expect(region).toHaveText('');
     await home(page).getByRole('button', { name: 'Introduction to Veltrane Systems' }).click();
     await screen(page, 'Introduction to Veltrane Systems').locator('.lesson-tile').first().click();
-    await topScreen(page).locator('.lesson-pager-slot:not([inert])').getByRole('button', { name: 'Bookmark' }).click();
+    // Tapped once the reader has come in, as a learner sees it: until its slide starts on a busy
+    // machine, the button stands still off screen, and scrolling it into view would page the reader on.
+    const reader = page.locator('.route.phase-shown').getByRole('main', { name: 'Lesson' });
+    await expect(reader).toBeVisible();
+    await reader.locator('.lesson-pager-slot:not([inert])').getByRole('button', { name: 'Bookmark' }).click();
     await expect(region).toContainText('Added Bookmark');
   });
 });
