@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
+/**
+ * A button of the screen on top. A screen going Back stays drawn, inert, while it slides out, and on a
+ * busy machine the next reader can be on screen before it has gone.
+ */
+const onTop = (page: Page, name: string) => page.locator('.route:not([inert])').getByRole('button', { name, exact: true });
+
 /** "Worked Examples" holds 120 lessons: more than the 100 one answer carries. */
 async function readPastTheFirstHundred(page: Page): Promise<void> {
   await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Worked Examples', exact: true }).click();
@@ -13,22 +19,22 @@ async function readPastTheFirstHundred(page: Page): Promise<void> {
 
   await category.getByRole('button', { name: /Worked example 100:/ }).click();
   await expect(page.getByText('Lecture No: 100/120')).toBeVisible();
-  await page.getByRole('button', { name: 'NextPage' }).click();
+  await onTop(page, 'NextPage').click();
   await expect(page.getByText('Lecture No: 101/120')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await onTop(page, 'Back').click();
 
   await category.getByRole('button', { name: /Worked example 119:/ }).click();
   await expect(page.getByText('Lecture No: 119/120')).toBeVisible();
   const current = page.locator('.lesson-pager-slot:not([inert])');
   await expect(current.getByRole('heading', { level: 1, name: /Worked example 119:/ })).toBeInViewport({ ratio: 1 });
-  await page.getByRole('button', { name: 'NextPage' }).click();
+  await onTop(page, 'NextPage').click();
   await expect(page.getByText('Lecture No: 120/120')).toBeVisible();
   await expect(current.getByRole('heading', { level: 1, name: /Worked example 120:/ })).toBeInViewport({ ratio: 1 });
   // The last lesson is the end: NextPage leaves it on screen.
-  await page.getByRole('button', { name: 'NextPage' }).click();
+  await onTop(page, 'NextPage').click();
   await expect(page.getByText('Lecture No: 120/120')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await onTop(page, 'Back').click();
+  await onTop(page, 'Back').click();
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
 }
 
@@ -63,13 +69,15 @@ test.describe('a category of more than 100 lessons', () => {
     await category.getByRole('button', { name: /Worked example 100:/ }).click();
     await expect(page.getByText('Lecture No: 100/120')).toBeVisible();
     // The last lesson so far: NextPage leaves it on screen until the rest has come.
-    await page.getByRole('button', { name: 'NextPage' }).click();
+    await onTop(page, 'NextPage').click();
     await expect(page.getByText('Lecture No: 100/120')).toBeVisible();
     await secondPage;
     // The answer is in; the tap works as soon as the reader has been told of the lessons it brought.
+    const lesson101 = page.getByText('Lecture No: 101/120');
     await expect(async () => {
-      await page.getByRole('button', { name: 'NextPage' }).click();
-      await expect(page.getByText('Lecture No: 101/120')).toBeVisible({ timeout: 1000 });
+      // A tap that worked but took more than a second to show must not be followed by one more.
+      if (!(await lesson101.isVisible())) await onTop(page, 'NextPage').click();
+      await expect(lesson101).toBeVisible({ timeout: 1000 });
     }).toPass();
     const current = page.locator('.lesson-pager-slot:not([inert])');
     await expect(current.getByRole('heading', { level: 1, name: /Worked example 101:/ })).toBeInViewport({ ratio: 1 });
