@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { readFileSync } from 'node:fs';
 import { test, expect } from './fixtures';
 import { openCorpusCategory } from './corpusCategory';
+import { readerCameIn } from './lessonPlace';
 
 const tone = readFileSync(new URL('../../demo/uploads/2024/01/alarm-tone.wav', import.meta.url));
 
@@ -14,6 +15,7 @@ test.describe('sound and film in a lesson', () => {
     });
     await app.open();
     await (await openCorpusCategory(page)).getByRole('button', { name: /Sound, film and files/ }).click();
+    await readerCameIn(page);
     const audio = page.locator('.lesson-pager-slot:not([inert]) audio');
     await expect(audio).toHaveAttribute('src', /\/wp-content\/uploads\/2024\/01\/alarm-tone\.wav$/);
     await audio.scrollIntoViewIfNeeded();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { readerCameIn } from './lessonPlace';
 import { openServedLesson, serveLesson } from './servedLesson';
 
 /** The lesson page on screen: the reader builds its neighbours too, hidden from the learner. */
@@ -9,6 +10,7 @@ const topBarTitle = (page: Page, title: string): Locator => page.locator('.top-b
 
 /** Waits until the lesson has slid in completely, so taps land where a learner's would. */
 async function lessonOnScreen(page: Page, title: string | RegExp): Promise<void> {
+  await readerCameIn(page);
   await expect(currentPage(page).getByRole('heading', { level: 1, name: title })).toBeInViewport({ ratio: 1 });
 }
 

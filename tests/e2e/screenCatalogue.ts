@@ -188,6 +188,8 @@ export const screenStates: ScreenState[] = [
       await openSections(page);
       await shownScreen(page, 'Pumps').getByRole('button', { name: 'Centrifugal Pumps' }).click();
       await shownScreen(page, 'Centrifugal Pumps').locator('.lesson-tile').filter({ hasText: 'How a centrifugal pump works' }).click();
+      // Tapped once the reader has come in: a picture still off screen is scrolled to, which pages the reader on.
+      await expect(shownScreen(page, 'Lesson')).toBeVisible();
       await currentLesson(page).locator('.lesson-image img').first().click();
       await expect(page.getByRole('dialog', { name: 'Image' }).locator('img')).toBeVisible();
     },

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { readerCameIn } from './lessonPlace';
 
 /**
  * Focus follows the screen: a pushed screen's one `h1`, which names it, takes the focus (a screen
@@ -107,11 +108,8 @@ test.describe('focus follows the screen', () => {
     await expect(region).toHaveText('');
     await home(page).getByRole('button', { name: 'Introduction to Veltrane Systems' }).click();
     await screen(page, 'Introduction to Veltrane Systems').locator('.lesson-tile').first().click();
-    // Tapped once the reader has come in, as a learner sees it: until its slide starts on a busy
-    // machine, the button stands still off screen, and scrolling it into view would page the reader on.
-    const reader = page.locator('.route.phase-shown').getByRole('main', { name: 'Lesson' });
-    await expect(reader).toBeVisible();
-    await reader.locator('.lesson-pager-slot:not([inert])').getByRole('button', { name: 'Bookmark' }).click();
+    await readerCameIn(page);
+    await topScreen(page).locator('.lesson-pager-slot:not([inert])').getByRole('button', { name: 'Bookmark' }).click();
     await expect(region).toContainText('Added Bookmark');
   });
 });

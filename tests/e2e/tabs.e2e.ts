@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type {} from '../../src/app/testHooks';
 import { AppDriver, test, expect } from './fixtures';
+import { readerCameIn } from './lessonPlace';
 
 const currentPage = (page: Page): Locator => page.locator('.lesson-pager-slot:not([inert])');
 
@@ -9,6 +10,7 @@ async function readerIn(page: Page, serverUrl: string): Promise<Locator> {
   await new AppDriver(page, serverUrl).open('/?testHooks=1');
   await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Introduction to Veltrane Systems' }).click();
   await page.getByRole('main', { name: 'Introduction to Veltrane Systems' }).locator('.lesson-tile').first().click();
+  await readerCameIn(page);
   const bookmark = currentPage(page).getByRole('button', { name: 'Bookmark' });
   await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
   await expect(currentPage(page).getByRole('heading', { level: 1, name: 'What is Veltrane Engineering?' })).toBeInViewport({ ratio: 1 });

@@ -164,6 +164,8 @@ test.describe('WordPress posts the app tells apart', () => {
     const tile = category.getByRole('button', { name: /Staff only: the shutdown keys/ });
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
+    // Tapped once the reader has come in: a control still off screen is scrolled to, which pages the reader on.
+    await expect(readerShown(page)).toBeVisible();
     const lesson = currentPage(page);
     await expect(lesson.getByText(protectedLine)).toBeVisible();
     const bookmark = lesson.getByRole('button', { name: 'Bookmark' });
