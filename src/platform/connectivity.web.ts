@@ -7,13 +7,16 @@ export function webConnectivity(): ConnectivityFacility {
       return navigator.onLine ? 'wifi' : 'none';
     },
     onReachabilityChanged(listener) {
-      const report = () => listener(navigator.onLine);
-      window.addEventListener('online', report);
-      window.addEventListener('offline', report);
-      queueMicrotask(report);
+      // Each event says what it reports: a page busy when the network dropped and came back gets both
+      // events only after `navigator.onLine` is true again, and reading it would lose the drop.
+      const online = () => listener(true);
+      const offline = () => listener(false);
+      window.addEventListener('online', online);
+      window.addEventListener('offline', offline);
+      queueMicrotask(() => listener(navigator.onLine));
       return () => {
-        window.removeEventListener('online', report);
-        window.removeEventListener('offline', report);
+        window.removeEventListener('online', online);
+        window.removeEventListener('offline', offline);
       };
     },
   };

@@ -54,9 +54,14 @@ test.describe('offline, told quietly and truly', () => {
     await page.getByRole('tab', { name: 'FAQS' }).click();
     const faq = page.getByRole('main', { name: 'FAQS' });
     await expect(faq.getByText("The questions can't be reached right now.")).toBeVisible();
-    await page.context().setOffline(true);
     await app.clearFaults();
-    await page.context().setOffline(false);
+    // A short drop while the page is busy: both its events reach the page once the network is back.
+    const busy = page.evaluate(() => {
+      const end = performance.now() + 500;
+      while (performance.now() < end);
+    });
+    await Promise.all([page.context().setOffline(true), page.context().setOffline(false)]);
+    await busy;
     await expect(faq.locator('.faq-card').first()).toBeVisible();
     await expect(faq.getByText("The questions can't be reached right now.")).toHaveCount(0);
   });
