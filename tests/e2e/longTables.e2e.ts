@@ -87,6 +87,16 @@ test.describe('a lesson of long tables', () => {
     // Turned on its side, the phone lays the lesson out anew: the same holds at the new width.
     await current.locator('.lesson-page').evaluate((scroller) => scroller.scrollTo(0, 0));
     await page.setViewportSize({ width: 860, height: 412 });
+    // Laid out anew over a few frames (the page's new width reaches the blocks, then the tables measure
+    // their columns again): the pass starts once the scroll height has held for ten frames.
+    await page.evaluate(async () => {
+      const scroller = document.querySelector<HTMLElement>('.lesson-pager-slot:not([inert]) .lesson-page')!;
+      for (let last = -1, held = 0; held < 10; ) {
+        await new Promise(requestAnimationFrame);
+        held = scroller.scrollHeight === last ? held + 1 : 0;
+        last = scroller.scrollHeight;
+      }
+    });
     await scrollEndToEnd(page);
 
     // A long table drawn in row groups is still one table of rows and cells.
